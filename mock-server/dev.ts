@@ -1,0 +1,16 @@
+import { serve } from '@hono/node-server'
+import { createServer } from 'vite'
+import { createMockServer } from './app'
+
+// `npm run dev`: Vite with hot reload, its /api requests sent on to the mock shop server.
+const apiPort = Number(process.env.MOCK_PORT ?? 8081)
+const { app, settings } = createMockServer()
+serve({ fetch: app.fetch, hostname: '127.0.0.1', port: apiPort })
+
+const vite = await createServer({
+  mode: 'mock',
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), proxy: { '/api': `http://127.0.0.1:${apiPort}` } },
+})
+await vite.listen()
+vite.printUrls()
+console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode})`)

@@ -1,0 +1,21 @@
+import type { RouteTable } from '../context'
+import { accountRoutes } from './account'
+import { appUpdateRoutes } from './appUpdate'
+import { catalogRoutes } from './catalog'
+import { cartRoutes } from './cart'
+import { checkoutRoutes } from './checkout'
+import { addressRoutes } from './address'
+import { paymentRoutes } from './payment'
+import { ordersRoutes } from './orders'
+
+/** Every endpoint the mock server answers, by id; one module per area of the shop. */
+export const routes: RouteTable = {
+  ...accountRoutes,
+  ...appUpdateRoutes,
+  ...catalogRoutes,
+  ...cartRoutes,
+  ...checkoutRoutes,
+  ...addressRoutes,
+  ...paymentRoutes,
+  ...ordersRoutes,
+}

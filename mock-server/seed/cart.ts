@@ -1,0 +1,9 @@
+/** One row of a user's cart. */
+export interface MockCartRow {
+  aid: number
+  userId: number
+}
+
+export function seedCarts(): MockCartRow[] {
+  return []
+}

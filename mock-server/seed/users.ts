@@ -1,0 +1,56 @@
+import type { MockSettings } from '../settings'
+
+export interface MockUser {
+  id: number
+  mobile: string
+  password: string
+  payPassword: string
+  user_type: 1 | 2
+  /** The main account a sub-account belongs to. */
+  parentId: number | null
+  user_nickname: string
+  head_img: string
+  sex: '0' | '1' | '2'
+  birthday: string
+  company: string
+  /** Wallet balance in fen. */
+  balanceFen: number
+  /** WeChat accounts bound to this user, by union id. */
+  wechatUnionIds: string[]
+}
+
+/** The demo accounts; passwords come from the settings so they are never built in. */
+export function seedUsers(settings: MockSettings): MockUser[] {
+  return [
+    {
+      id: 1001,
+      mobile: '13800138000',
+      password: settings.demoPassword,
+      payPassword: settings.demoPayPassword,
+      user_type: 1,
+      parentId: null,
+      user_nickname: '盐城鲜食餐饮',
+      head_img: '/static/images/avatar.png',
+      sex: '1',
+      birthday: '1990-05-20',
+      company: '盐城鲜食餐饮管理有限公司',
+      balanceFen: 100000,
+      wechatUnionIds: [],
+    },
+    {
+      id: 1002,
+      mobile: '13900139000',
+      password: settings.demoPassword,
+      payPassword: settings.demoPayPassword,
+      user_type: 2,
+      parentId: 1001,
+      user_nickname: '王小厨',
+      head_img: '/static/images/avatar.png',
+      sex: '2',
+      birthday: '1995-11-02',
+      company: '',
+      balanceFen: 0,
+      wechatUnionIds: [],
+    },
+  ]
+}

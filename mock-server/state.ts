@@ -1,0 +1,39 @@
+import type { MockSettings } from './settings'
+import { seedUsers, type MockUser } from './seed/users'
+import { seedCategories, type MockCategory } from './seed/categories'
+import { seedCatalog, type CatalogState } from './seed/catalog'
+import { seedCarts, type MockCartRow } from './seed/cart'
+import { seedAddresses, type MockAddress } from './seed/addresses'
+import { seedOrders, type MockOrder } from './seed/orders'
+
+/** Everything the mock shop server knows; one fresh copy per server. */
+export interface MockState {
+  users: MockUser[]
+  /** Sign-in tokens to user ids. */
+  sessions: Map<string, number>
+  categories: MockCategory[]
+  catalog: CatalogState
+  carts: MockCartRow[]
+  addresses: MockAddress[]
+  orders: MockOrder[]
+  nextId: number
+}
+
+export function createState(settings: MockSettings): MockState {
+  return {
+    users: seedUsers(settings),
+    sessions: new Map(),
+    categories: seedCategories(),
+    catalog: seedCatalog(),
+    carts: seedCarts(),
+    addresses: seedAddresses(),
+    orders: seedOrders(),
+    nextId: 5000,
+  }
+}
+
+/** A new record id, unique within this server. */
+export function newId(state: MockState): number {
+  state.nextId += 1
+  return state.nextId
+}
