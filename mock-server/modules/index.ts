@@ -2,6 +2,7 @@ import type { RouteTable } from '../context'
 import { accountRoutes } from './account'
 import { appUpdateRoutes } from './appUpdate'
 import { catalogRoutes } from './catalog'
+import { categoriesRoutes } from './categories'
 import { cartRoutes } from './cart'
 import { checkoutRoutes } from './checkout'
 import { addressRoutes } from './address'
@@ -13,6 +14,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...appUpdateRoutes,
   ...catalogRoutes,
+  ...categoriesRoutes,
   ...cartRoutes,
   ...checkoutRoutes,
   ...addressRoutes,
