@@ -1,0 +1,1 @@
+export { eventBus, type EventListener } from './eventBus'

@@ -1,0 +1,1 @@
+export { i18n, locale, registerTexts, t, type TextTable } from './i18n'

@@ -1,0 +1,1 @@
+export { loading, message } from './message'

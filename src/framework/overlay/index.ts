@@ -1,0 +1,1 @@
+export { mountOverlay, type MountedOverlay } from './mountOverlay'

@@ -1,0 +1,1 @@
+export { usePagingList, type PagingListMethod, type PagingListOptions } from './usePagingList'

@@ -1,0 +1,110 @@
+import { computed, ref, type Ref } from 'vue'
+import { PAGE_SIZE } from '@/common/appConfig'
+import type { ListPage, ReplyEnvelope } from '@/common/types/envelope'
+import { onLoad, onReachBottom } from '@/shell/lifecycle'
+import { message } from '../message'
+import { api, type RequestData } from '../request'
+
+export type PagingListMethod = 'post' | 'get'
+
+export interface PagingListOptions {
+  /** Endpoint path of the list. */
+  minixPagingListsApi?: string
+  pageingListApiMethod?: PagingListMethod
+  /** Loads the first page when the page loads; every list page starts the list itself instead. */
+  allowOnloadGetList?: boolean
+  /** Filter fields of every list request. */
+  pagingListPostDataContent?: RequestData
+  /** The page's own filter fields; `pagingListPostDataContent` when not given. */
+  pagingListPostData?: () => RequestData
+}
+
+/**
+ * A paged list of a page: pages of `PAGE_SIZE` rows are appended to `listData` in place,
+ * and the next page loads by itself when the page is scrolled to its bottom.
+ * `T` is the row type; rows stay untyped, like an envelope's payload, when a page names none.
+ */
+export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOptions = {}) {
+  const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
+  const pageingListApiMethod = ref<PagingListMethod>(options.pageingListApiMethod ?? 'post')
+  const allowOnloadGetList = ref(options.allowOnloadGetList ?? false)
+  const pagingListPostDataContent = ref<RequestData>(options.pagingListPostDataContent ?? {})
+  const pagingListPostData = options.pagingListPostData ?? (() => pagingListPostDataContent.value)
+
+  const listData = ref([]) as Ref<T[]>
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const isLoadInit = ref(false)
+  const listDataLength = computed(() => listData.value.length)
+
+  let nextPage = 1
+  let loading = false
+  // Each restart gets a new number; an answer to an older one is dropped.
+  let run = 0
+
+  async function pagingListGetLists(): Promise<void> {
+    if (loading || pagingListLoadedAll.value || !minixPagingListsApi.value) return
+    const thisRun = run
+    const pageNo = nextPage
+    loading = true
+    try {
+      const data = { ...pagingListPostData(), page: pageNo, list_rows: PAGE_SIZE }
+      const { data: reply } = await api[pageingListApiMethod.value]<ListPage<T>>(minixPagingListsApi.value, data)
+      if (thisRun !== run) return
+      isLoadInit.value = true
+      if (reply.code != 1) {
+        // A refused list stops here; the next restart tries again.
+        if (reply.msg) message.info(reply.msg)
+        pagingListLoadedAll.value = true
+        pagingListNoListData.value = listData.value.length === 0
+        return
+      }
+      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      listData.value.push(...rows)
+      nextPage = pageNo + 1
+      if (pageNo === 1) pagingListNoListData.value = rows.length === 0
+      const total = Number(reply.data?.total)
+      pagingListLoadedAll.value =
+        rows.length === 0 || (Number.isFinite(total) ? listData.value.length >= total : rows.length < PAGE_SIZE)
+    } catch {
+      // Unreachable server: nothing is shown; reaching the bottom again retries the same page.
+      if (thisRun === run) isLoadInit.value = true
+    } finally {
+      if (thisRun === run) loading = false
+    }
+  }
+
+  /** Empties the list, resets the flags and loads the first page again. */
+  function pagingListToggle(): Promise<void> {
+    run++
+    loading = false
+    nextPage = 1
+    listData.value.splice(0)
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    isLoadInit.value = false
+    return pagingListGetLists()
+  }
+
+  onLoad(() => {
+    if (allowOnloadGetList.value) void pagingListToggle()
+  })
+  onReachBottom(() => {
+    void pagingListGetLists()
+  })
+
+  return {
+    minixPagingListsApi,
+    pageingListApiMethod,
+    allowOnloadGetList,
+    pagingListPostDataContent,
+    pagingListPostData,
+    listData,
+    pagingListToggle,
+    pagingListGetLists,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    isLoadInit,
+    listDataLength,
+  }
+}

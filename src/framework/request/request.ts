@@ -1,0 +1,117 @@
+import { ACCEPT_PLATFORM, API_BASE_URL, SERIAL } from '@/common/appConfig'
+import type { ReplyEnvelope } from '@/common/types/envelope'
+import { locale } from '../i18n'
+import { useAppStore } from '../store'
+
+/** A flat object of texts, numbers and JSON texts; undefined and null fields are left out of a query string. */
+export type RequestData = object
+
+/** The payload type when a caller names none, as the envelope itself defaults it. */
+type AnyPayload = ReplyEnvelope['data']
+
+export interface ApiResponse<T = AnyPayload> {
+  data: ReplyEnvelope<T>
+  statusCode: number
+}
+
+export const REQUEST_TIMEOUT_MS = 60_000
+
+const BUSY_REPLY_MSG = '服务器繁忙，请稍后重试'
+
+let inFlight = 0
+let settledWaiters: (() => void)[] = []
+
+function requestStarted(): void {
+  inFlight++
+}
+
+function requestEnded(): void {
+  inFlight--
+  if (inFlight > 0) return
+  // A reply handler often sends a follow-up request; give it a turn before calling the requests settled.
+  setTimeout(() => {
+    if (inFlight > 0) return
+    const waiters = settledWaiters
+    settledWaiters = []
+    waiters.forEach((resolve) => resolve())
+  }, 0)
+}
+
+/** Resolves once no request is in flight (at once when none is). */
+export function whenRequestsSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => settledWaiters.push(resolve))
+}
+
+function isEnvelope(value: unknown): value is ReplyEnvelope {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const code = (value as { code?: unknown }).code
+  return typeof code === 'number' || typeof code === 'string'
+}
+
+/** The body as an envelope; anything else (an HTML error page, broken JSON) becomes a failed one. */
+function toEnvelope(text: string): ReplyEnvelope {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    body = undefined
+  }
+  if (!isEnvelope(body)) return { code: 0, msg: BUSY_REPLY_MSG, data: null }
+  return { ...body, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data ?? null }
+}
+
+function queryString(data: RequestData): string {
+  const query = new URLSearchParams()
+  for (const [name, value] of Object.entries(data)) {
+    if (value !== undefined && value !== null) query.append(name, String(value))
+  }
+  const text = query.toString()
+  return text ? '?' + text : ''
+}
+
+function headers(): Record<string, string> {
+  return {
+    'user-token': useAppStore().token,
+    'Accept-Language': locale,
+    'Accept-Serial': SERIAL,
+    'Accept-Platform': ACCEPT_PLATFORM,
+  }
+}
+
+async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+  const init: RequestInit = { method, headers: headers(), signal: controller.signal }
+  let url = API_BASE_URL + path
+  if (method === 'GET') {
+    url += queryString(data)
+  } else {
+    init.headers = { ...init.headers, 'Content-Type': 'application/json' }
+    init.body = JSON.stringify(data)
+  }
+
+  requestStarted()
+  try {
+    const response = await fetch(url, init)
+    const text = await response.text()
+    return { data: toEnvelope(text) as ReplyEnvelope<T>, statusCode: response.status }
+  } catch {
+    // Only the path is worth telling; the body may hold a password and the headers the token.
+    const reason = controller.signal.aborted ? 'timed out' : 'could not reach the server'
+    throw new Error(`request ${path} ${reason}`)
+  } finally {
+    clearTimeout(timer)
+    requestEnded()
+  }
+}
+
+/** The shop server's request client: resolves for every answered request, whatever its `code`. */
+export const api = {
+  post<T = AnyPayload>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
+    return send<T>('POST', path, data)
+  },
+  get<T = AnyPayload>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
+    return send<T>('GET', path, data)
+  },
+}

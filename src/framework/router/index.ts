@@ -1,0 +1,2 @@
+export { needsLogin } from './loginGate'
+export { urouter, type RouteTarget } from './urouter'

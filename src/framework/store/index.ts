@@ -1,0 +1,10 @@
+export {
+  SEARCH_HISTORY_KEY,
+  SEARCH_HISTORY_LIMIT,
+  TOKEN_KEY,
+  USER_INFO_KEY,
+  useAppStore,
+  type AppState,
+  type CartCountReply,
+  type SearchWord,
+} from './appStore'

@@ -1,0 +1,45 @@
+import { Dialog } from 'vant'
+import { mountOverlay } from '../overlay'
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** Label of the confirm button; "确定" when not given. */
+  confirmText?: string
+  cancelText?: string
+  /** False leaves only the confirm button. */
+  showCancel?: boolean
+  success?: (result: ModalResult) => void
+}
+
+/** A dialog with cancel and confirm; `success` learns which one closed it. */
+export function showModal({
+  title = '',
+  content = '',
+  confirmText = '确定',
+  cancelText = '取消',
+  showCancel = true,
+  success,
+}: ModalOptions): void {
+  let answered = false
+  const answer = (confirm: boolean) => {
+    if (answered) return
+    answered = true
+    dialog.close()
+    success?.({ confirm, cancel: !confirm })
+  }
+  const dialog = mountOverlay(Dialog, {
+    title,
+    message: content,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    showCancelButton: showCancel,
+    onConfirm: () => answer(true),
+    onCancel: () => answer(false),
+  })
+}

@@ -1,0 +1,1 @@
+export { validate, type ValidateRule } from './validate'
