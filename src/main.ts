@@ -1,3 +1,35 @@
-import { createApp, h } from 'vue'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import '@vant/touch-emulator'
+import framework from '@/framework/install'
+import { urouter } from '@/framework/router'
+import { loadStorage } from '@/platform/storage'
+import { watchAppVisibility } from '@/shell/appVisibility'
+import { readWebLaunchArgument } from '@/shell/deepLink'
+import { setAppVisible, startNavigation } from '@/shell/navigation'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { onHide, onLaunch, onShow } from './App'
 
-createApp({ render: () => h('div', 'Tarvo商城') }).mount('#app')
+loadStorage()
+readWebLaunchArgument()
+
+const app = createApp(ShellRoot)
+app.use(createPinia())
+app.use(framework)
+
+onLaunch()
+const reopened = startNavigation()
+if (reopened) urouter.navigateTo({ url: reopened.path, params: reopened.query })
+app.mount('#app')
+onShow()
+
+watchAppVisibility((visible) => {
+  if (visible) {
+    onShow()
+    setAppVisible(true)
+  } else {
+    setAppVisible(false)
+    onHide()
+  }
+})

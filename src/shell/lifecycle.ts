@@ -1,0 +1,135 @@
+import { getCurrentInstance, inject, onUnmounted, provide, readonly, shallowRef, type InjectionKey, type Ref } from 'vue'
+import type { PageQuery } from './pageUrl'
+
+export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+
+type Handler = (query: PageQuery) => unknown
+
+function run(handler: Handler, query: PageQuery): unknown {
+  try {
+    const result = handler(query)
+    // An async handler's failure is the page's fault; the shell keeps going.
+    if (result instanceof Promise) return result.catch((error: unknown) => console.error(error))
+    return result
+  } catch (error) {
+    console.error(error)
+    return undefined
+  }
+}
+
+/**
+ * The lifecycle of one open page. The shell tells it what happens (visible or not, closed);
+ * it calls the page's handlers at those moments, but only once the page has started
+ * (its component is set up), so a lazily loaded page still hears load and show.
+ */
+export class PageLifecycle {
+  private readonly handlers = new Map<PageHook, Set<Handler>>()
+  private readonly shown = shallowRef(false)
+  private started = false
+  private closed = false
+
+  constructor(readonly query: PageQuery) {}
+
+  /** True while the page is on top and the app is in the foreground. */
+  readonly visible: Readonly<Ref<boolean>> = readonly(this.shown)
+
+  /** Adds a handler; one added after its moment (a control set up later) runs at once. Returns its removal. */
+  on(hook: PageHook, handler: Handler): () => void {
+    let set = this.handlers.get(hook)
+    if (!set) this.handlers.set(hook, (set = new Set()))
+    set.add(handler)
+    if (this.started && !this.closed) {
+      if (hook === 'load') run(handler, this.query)
+      if (hook === 'show' && this.shown.value) run(handler, this.query)
+    }
+    return () => set.delete(handler)
+  }
+
+  /** The page component is set up: it hears load, then show when it is visible. */
+  start(): void {
+    if (this.started || this.closed) return
+    this.started = true
+    this.emit('load')
+    if (this.shown.value) this.emit('show')
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.closed || this.shown.value === visible) return
+    this.shown.value = visible
+    if (this.started) this.emit(visible ? 'show' : 'hide')
+  }
+
+  close(): void {
+    if (this.closed) return
+    this.shown.value = false
+    if (this.started) this.emit('unload')
+    this.closed = true
+    this.handlers.clear()
+  }
+
+  /** Runs the refresh handlers; resolves when the ones that returned a promise are done. */
+  async pullDownRefresh(): Promise<void> {
+    await Promise.allSettled(this.emit('pullDownRefresh'))
+  }
+
+  reachBottom(): void {
+    if (this.shown.value) this.emit('reachBottom')
+  }
+
+  private emit(hook: PageHook): unknown[] {
+    if (this.closed) return []
+    return [...(this.handlers.get(hook) ?? [])].map((handler) => run(handler, this.query))
+  }
+}
+
+const PAGE_LIFECYCLE: InjectionKey<PageLifecycle> = Symbol('pageLifecycle')
+
+/** Called by the component that hosts a page, so the page and its controls find their lifecycle. */
+export function providePageLifecycle(lifecycle: PageLifecycle): void {
+  provide(PAGE_LIFECYCLE, lifecycle)
+}
+
+/** The lifecycle of the page being set up; null outside a page (a control tested alone). */
+export function usePageLifecycle(): PageLifecycle | null {
+  return getCurrentInstance() ? inject(PAGE_LIFECYCLE, null) : null
+}
+
+function register(hook: PageHook, handler: Handler): void {
+  const lifecycle = usePageLifecycle()
+  if (!lifecycle) return
+  const remove = lifecycle.on(hook, handler)
+  // A control inside the page stops listening when it goes away before the page does.
+  onUnmounted(remove)
+}
+
+/** Runs once when the page opens, with its query exactly as written into the path. */
+export function onLoad(handler: (query: PageQuery) => void): void {
+  register('load', handler)
+}
+
+/** Runs when the page comes on top: after load, on coming back to it, and when the app returns. */
+export function onShow(handler: () => void): void {
+  register('show', handler)
+}
+
+export function onHide(handler: () => void): void {
+  register('hide', handler)
+}
+
+export function onUnload(handler: () => void): void {
+  register('unload', handler)
+}
+
+/** Runs on a pull-down (pages with the pull-down flag); the shell ends the indicator once the requests answer. */
+export function onPullDownRefresh(handler: () => unknown): void {
+  register('pullDownRefresh', handler)
+}
+
+export function onReachBottom(handler: () => void): void {
+  register('reachBottom', handler)
+}
+
+/** Whether this page is the one the customer sees. */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  return usePageLifecycle()?.visible ?? readonly(shallowRef(false))
+}
