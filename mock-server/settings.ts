@@ -8,6 +8,18 @@ export interface MockSettings {
   smsCode: string
   /** `huawei` of the review switch: 0 full mode, anything else reduced mode. */
   reviewMode: number
+  /** Secret shared with the app's WeChat stand-in, which signs the authorization codes it hands out. */
+  wechatCodeSecret: string
+  /** The published app version the update check offers; null: nothing newer is published. */
+  appUpdate: MockAppUpdate | null
+}
+
+/** A published app version: `type` 2 a full package, anything else a hot-update package. */
+export interface MockAppUpdate {
+  version: number
+  type: number
+  url: string
+  readme: string
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSettings {
@@ -16,5 +28,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
     demoPayPassword: env.MOCK_DEMO_PAY_PASSWORD ?? '123456',
     smsCode: env.MOCK_SMS_CODE ?? '1234',
     reviewMode: Number(env.MOCK_REVIEW_MODE ?? 0),
+    wechatCodeSecret: env.MOCK_WECHAT_CODE_SECRET ?? 'tarvo-wechat-standin',
+    appUpdate: env.MOCK_UPDATE_VERSION
+      ? {
+          version: Number(env.MOCK_UPDATE_VERSION),
+          type: Number(env.MOCK_UPDATE_TYPE ?? 2),
+          url: env.MOCK_UPDATE_URL ?? '',
+          readme: env.MOCK_UPDATE_README ?? '',
+        }
+      : null,
   }
 }

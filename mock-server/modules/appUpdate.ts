@@ -1,3 +1,30 @@
-import type { RouteTable } from '../context'
+import { open, type RouteTable } from '../context'
+import { fail, ok } from '../envelope'
+import { int, text } from '../params'
 
-export const appUpdateRoutes: RouteTable = {}
+/** `data` of the update check: `is_take` 1 when a version is published. */
+export interface UpdateReply {
+  is_take: number
+  type: number
+  version: number
+  readme: string
+  url: string
+}
+
+/** The two app builds that may ask: `app_client` to its `app_ident`. */
+const CLIENTS: Record<number, string> = { 3: 'user-android', 2: 'user-ios' }
+
+export const appUpdateRoutes: RouteTable = {
+  // appUpdateCheck
+  '62f22067c2156': open((ctx) => {
+    const client = int(ctx.params, 'app_client', -1)
+    const ident = text(ctx.params, 'app_ident')
+    if (!Object.hasOwn(CLIENTS, client) || CLIENTS[client] !== ident) return fail('未知的客户端')
+
+    const published = ctx.settings.appUpdate
+    const reply: UpdateReply = published
+      ? { is_take: 1, ...published }
+      : { is_take: 0, type: 0, version: 0, readme: '', url: '' }
+    return ok(reply)
+  }),
+}
