@@ -1,0 +1,12 @@
+import DOMPurify, { type Config } from 'dompurify'
+
+/**
+ * DOMPurify's defaults drop scripts, event attributes, `javascript:` links and embedded frames;
+ * `<style>` elements go too, since their rules would restyle the whole app.
+ */
+export const SANITIZE_CONFIG: Config = { FORBID_TAGS: ['style'] }
+
+/** Server HTML made safe to show. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, SANITIZE_CONFIG)
+}
