@@ -1,0 +1,410 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { eventBus } from '@/framework/event-bus'
+import { message } from '@/framework/message'
+import { api, whenRequestsSettled } from '@/framework/request'
+import { urouter } from '@/framework/router'
+import { useAppStore } from '@/framework/store'
+import type { ModalOptions } from '@/framework/util'
+import { copyToClipboard } from '@/platform/clipboard'
+import { makePhoneCall } from '@/platform/phoneCall'
+import type { PageLifecycle } from '@/shell/lifecycle'
+import { useMockServer } from '@/test/mockServer'
+import type { ReplyEnvelope } from '@/common/types/envelope'
+import type { OrderDetail } from '@/common/types/order'
+import type { MockOrder } from '../../../../mock-server/seed/orders'
+import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
+import { mountPage } from '../../tabBar/testing/mountPage'
+import OrderDetails from './orderDetails.vue'
+
+const modals: ModalOptions[] = []
+vi.mock('@/framework/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/framework/util')>()),
+  showModal: (options: ModalOptions) => void modals.push(options),
+}))
+vi.mock('@/platform/clipboard', () => ({ copyToClipboard: vi.fn(async () => true) }))
+vi.mock('@/platform/phoneCall', () => ({ makePhoneCall: vi.fn(() => true) }))
+
+let toasts: string[]
+let requests: Array<{ id: string; body: Record<string, unknown> }>
+let emitted: string[]
+
+beforeEach(() => {
+  toasts = []
+  requests = []
+  emitted = []
+  modals.length = 0
+  vi.mocked(copyToClipboard).mockClear()
+  vi.mocked(makePhoneCall).mockClear()
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
+  vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+  vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
+  const emit = eventBus.emit.bind(eventBus)
+  vi.spyOn(eventBus, 'emit').mockImplementation((name, payload) => {
+    emitted.push(name)
+    emit(name, payload)
+  })
+})
+
+const opened: Array<{ lifecycle: PageLifecycle; wrapper: VueWrapper }> = []
+afterEach(() => {
+  for (const page of opened.splice(0)) {
+    page.lifecycle.close()
+    page.wrapper.unmount()
+  }
+  vi.useRealTimers()
+})
+
+type Hold = (id: string) => Promise<void> | undefined
+
+/** Records the page's requests and sends them on (after `hold`, to answer late). */
+function recordRequests(hold?: Hold) {
+  for (const verb of ['post', 'get'] as const) {
+    const send = api[verb].bind(api)
+    vi.spyOn(api, verb).mockImplementation(async (path, data) => {
+      const id = path.split('/').at(-1) ?? ''
+      requests.push({ id, body: { ...(data as Record<string, unknown>) } })
+      await hold?.(id)
+      return send(path, data)
+    })
+  }
+}
+
+async function settle() {
+  await whenRequestsSettled()
+  await flushPromises()
+}
+
+/** Opens the detail of the demo account's first order in `status`, after `prepare` changed it on the server. */
+async function openDetail(status: number, options: { type?: string; prepare?: (o: MockOrder) => void; hold?: Hold } = {}) {
+  const server = useMockServer()
+  server.state.sessions.set('token-1001', 1001)
+  const order = server.state.orders.find((o) => o.status === status && o.userId === 1001)!
+  options.prepare?.(order)
+  recordRequests(options.hold)
+  const SignedIn = defineComponent({
+    setup() {
+      useAppStore().saveToken('token-1001')
+      return () => h(OrderDetails)
+    },
+  })
+  const page = { server, ...mountPage(SignedIn, { order_sn: order.order_sn, ...(options.type ? { type: options.type } : {}) }) }
+  opened.push(page)
+  await settle()
+  return { ...page, order }
+}
+
+type Page = Awaited<ReturnType<typeof openDetail>>
+
+/** Reloads the page with the server's detail as `change` rewrites it. */
+async function answerDetail(page: Page, change: (detail: OrderDetail) => OrderDetail) {
+  const res = await page.server.app.request(`/api/m3062/62b9213784a80?order_sn=${page.order.order_sn}`, {
+    headers: { 'user-token': 'token-1001' },
+  })
+  const reply = (await res.json()) as ReplyEnvelope<OrderDetail>
+  vi.mocked(api.get).mockResolvedValue({ data: { ...reply, data: change(reply.data) }, statusCode: 200 })
+  eventBus.emit('onOrederDetailPageUpdata')
+  await settle()
+}
+
+type Shown = { wrapper: VueWrapper }
+
+const text = (page: Shown, selector: string) => page.wrapper.find(selector).text().replace(/\s+/g, '')
+const has = (page: Shown, selector: string) => page.wrapper.find(selector).exists()
+const buttons = (page: Shown) => page.wrapper.findAll('.order-details__button').map((b) => b.text())
+const rows = (page: Shown) => page.wrapper.findAll('.order-details__row').map((r) => r.text().replace(/\s+/g, ''))
+
+async function confirmModal(expected: { title: string; content: string }) {
+  const modal = modals.shift()
+  expect(modal).toMatchObject(expected)
+  modal!.success!({ confirm: true, cancel: false })
+  await settle()
+}
+
+describe('order detail', () => {
+  it('shows an unpaid order with its pay countdown, amounts and the cancel and pay buttons', async () => {
+    const page = await openDetail(0)
+    expect(text(page, '.order-details__label')).toBe('订单待付款')
+    expect(page.wrapper.find('.order-details__status-pic').attributes('src')).toBe('/static/images/30.png')
+    expect(text(page, '.order-details__count')).toMatch(/^剩余时间：00:2\d:\d\d$/)
+    expect(text(page, '.order-details__receiver')).toBe('公司李建国13800138000')
+    expect(page.wrapper.find('.order-details__where').text()).toBe('江苏省 盐城市 亭湖区 解放南路188号鲜食餐饮后厨')
+    expect(rows(page).slice(0, 6)).toEqual([
+      `配送时间${page.order.send_date}${page.order.send_time}`,
+      '商品总额¥141.90',
+      '运费¥0.00',
+      '应付款￥141.90',
+      '订单备注请送到后门',
+      `订单编号${page.order.order_sn}复制`,
+    ])
+    expect(rows(page)[6]).toMatch(/^下单时间\d{4}-\d\d-\d\d\d\d:\d\d:\d\d$/)
+    expect(rows(page)).toHaveLength(7)
+    expect(has(page, '.order-details__delivery')).toBe(false)
+    expect(has(page, '.order-details__apply')).toBe(false)
+    expect(buttons(page)).toEqual(['取消订单', '去付款'])
+    expect(requests.map((r) => r.id).sort()).toEqual(['62b9213784a80', '62ce204adcffb'])
+  })
+
+  it('shows a shipped order with the receipt countdown, the driver and the payment rows', async () => {
+    const page = await openDetail(2)
+    expect(text(page, '.order-details__label')).toBe('订单待收货')
+    expect(page.wrapper.find('.order-details__status-pic').attributes('src')).toBe('/static/images/78.png')
+    expect(text(page, '.order-details__count')).toMatch(/^还剩\d天\d\d时自动确认$/)
+    expect(text(page, '.order-details__delivery')).toBe('配送信息司机姓名张师傅司机电话13770001234货车车牌苏J·D3568复制')
+    expect(rows(page)).toContain('实付款￥307.80')
+    expect(rows(page).filter((r) => /^(付款金额|支付方式|支付时间)/.test(r)).map((r) => r.slice(0, 4))).toEqual(['付款金额', '支付方式', '支付时间'])
+    expect(buttons(page)).toEqual(['确认收货'])
+  })
+
+  it('calls the driver and copies the plate and the order number, each its own', async () => {
+    const page = await openDetail(2)
+    await page.wrapper.find('.order-details__phone').trigger('click')
+    await page.wrapper.find('.order-details__copy-plate').trigger('click')
+    await page.wrapper.find('.order-details__copy-sn').trigger('click')
+    await flushPromises()
+    expect(makePhoneCall).toHaveBeenCalledWith('13770001234')
+    expect(vi.mocked(copyToClipboard).mock.calls).toEqual([['苏J·D3568'], [page.order.order_sn]])
+  })
+
+  it('shows a status sent as text like the number', async () => {
+    const page = await openDetail(2)
+    await answerDetail(page, (d) => ({ ...d, status: '2' }))
+    expect(text(page, '.order-details__label')).toBe('订单待收货')
+    expect(page.wrapper.find('.order-details__status-pic').attributes('src')).toBe('/static/images/78.png')
+    expect(text(page, '.order-details__count')).toMatch(/^还剩/)
+    expect(has(page, '.order-details__delivery')).toBe(true)
+    expect(buttons(page)).toEqual(['确认收货'])
+  })
+
+  it.each([
+    [0, '', ['取消订单', '去付款']],
+    [1, '', ['提醒发货']],
+    [3, '', ['删除订单']],
+    [4, '', []],
+    [-2, '', ['删除订单']],
+    [2, '2', null],
+  ])('shows status %s (type "%s") the bottom buttons %j', async (status, type, expected) => {
+    const page = await openDetail(status, { type })
+    if (expected === null) expect(has(page, '.order-details__actions')).toBe(false)
+    else expect(buttons(page)).toEqual(expected)
+  })
+
+  it('keeps copy and call but hides the after-sales entries and the bar in the read-only view', async () => {
+    const page = await openDetail(2, { type: '2' })
+    expect(has(page, '.order-details__apply')).toBe(false)
+    expect(has(page, '.order-details__actions')).toBe(false)
+    expect(has(page, '.order-details__blank')).toBe(false)
+    await page.wrapper.find('.order-details__copy-plate').trigger('click')
+    await page.wrapper.find('.order-details__phone').trigger('click')
+    expect(copyToClipboard).toHaveBeenCalledWith('苏J·D3568')
+    expect(makePhoneCall).toHaveBeenCalledWith('13770001234')
+  })
+
+  it('hides the payment rows of an unpaid order and an empty remark and address label', async () => {
+    const page = await openDetail(0, {
+      prepare: (o) => {
+        o.remark = ''
+        o.address = { ...o.address, label_name: '' }
+      },
+    })
+    expect(rows(page).some((r) => /^(订单备注|付款金额|支付方式|支付时间)/.test(r))).toBe(false)
+    expect(has(page, '.order-details__tag')).toBe(false)
+  })
+
+  it('shows the toast of a refused detail and no label, amounts or buttons', async () => {
+    recordRequests()
+    const page = mountSignedIn(OrderDetails, { order_sn: '202601010000009999' })
+    opened.push(page)
+    await settle()
+    expect(toasts).toEqual(['订单不存在'])
+    expect(text(page, '.order-details__label')).toBe('')
+    expect(rows(page)).toEqual([])
+    expect(buttons(page)).toEqual([])
+  })
+})
+
+describe('goods line entries', () => {
+  it('offers "申请售后" on a paid line and "查看售后" on a line with a live record', async () => {
+    const page = await openDetail(3, { prepare: (o) => (o.afterSales = o.afterSales.filter((a) => a.aid === 301)) })
+    const [first, second] = page.wrapper.findAll('.order-details__goods')
+    expect(first.find('.order-details__apply').exists()).toBe(false)
+    expect(first.find('.order-details__view-refund').attributes('data-url')).toBe('/pages/my/returnDetails/returnDetails?id=301')
+    const line = page.order.lines[1]
+    expect(second.find('.order-details__apply').attributes('data-url')).toBe(
+      `/pages/my/salesService/salesService?order_sn=${page.order.order_sn}&goods_id=${line.goods_id}&sku_id=${line.sku_id}&num=${line.num}`,
+    )
+    await second.find('.order-details__apply').trigger('click')
+    expect(urouter.navigateTo).toHaveBeenCalledWith(second.find('.order-details__apply').attributes('data-url'))
+  })
+
+  it('offers nothing on a line whose record the customer deleted', async () => {
+    const page = await openDetail(3, {
+      prepare: (o) => {
+        o.afterSales = o.afterSales.filter((a) => a.aid === 301)
+        o.afterSales[0].deleted = true
+      },
+    })
+    const first = page.wrapper.findAll('.order-details__goods')[0]
+    expect(first.find('.order-details__line-actions').exists()).toBe(false)
+  })
+
+  it.each([
+    ['unpaid', 0, 0],
+    ['closed', -1, 0],
+    ['cancelled', -2, 0],
+    ['stopped by the shop', 1, 1],
+  ])('offers no "申请售后" on the lines of an order %s, even when the lines would take one', async (_, status, stop) => {
+    const page = await openDetail(status)
+    await answerDetail(page, (d) => ({
+      ...d,
+      stop_refund: stop,
+      order_goods_list: d.order_goods_list.map((l) => ({ ...l, nonrefundable: 0, refund_id: 0 })),
+    }))
+    expect(page.wrapper.findAll('.order-details__goods').length).toBeGreaterThan(0)
+    expect(has(page, '.order-details__apply')).toBe(false)
+  })
+})
+
+describe('order detail actions', () => {
+  const sheetOpen = () => {
+    const popup = document.body.querySelector<HTMLElement>('.order-cancel-sheet')?.closest<HTMLElement>('.van-popup')
+    return !!popup && popup.style.display !== 'none'
+  }
+  const sheetRows = () => [...document.body.querySelectorAll<HTMLElement>('.order-cancel-sheet__row')]
+
+  it('cancels with the chosen reason, reloads the detail and tells the order list', async () => {
+    const page = await openDetail(0)
+    await page.wrapper.find('.order-details__button-cancel').trigger('click')
+    sheetRows()[1].click()
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
+    await confirmModal({ title: '提示', content: '确认取消吗？' })
+    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
+    expect(toasts).toEqual(['取消成功'])
+    expect(emitted).toContain('onPageUpdata')
+    expect(sheetOpen()).toBe(false)
+    expect(text(page, '.order-details__label')).toBe('订单已取消')
+    expect(buttons(page)).toEqual(['删除订单'])
+  })
+
+  it('lets a second tap unselect the reason and shows the refusal of a cancel without one', async () => {
+    const page = await openDetail(0)
+    await page.wrapper.find('.order-details__button-cancel').trigger('click')
+    sheetRows()[0].click()
+    await flushPromises()
+    expect(sheetRows()[0].querySelector('img')?.getAttribute('src')).toBe('/static/images/100.png')
+    document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
+    await confirmModal({ title: '提示', content: '确认取消吗？' })
+    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
+    expect(toasts).toEqual(['请选择取消订单原因'])
+    expect(sheetOpen()).toBe(true)
+    expect(page.order.status).toBe(0)
+  })
+
+  it('reminds the shop at once, greys the button and sends nothing on a second tap', async () => {
+    const page = await openDetail(1, { prepare: (o) => (o.reminded = false) })
+    await page.wrapper.find('.order-details__button-remind').trigger('click')
+    await settle()
+    expect(toasts).toEqual(['提醒成功'])
+    expect(emitted).toEqual(['onPageUpdata'])
+    expect(buttons(page)).toEqual(['已提醒'])
+    expect(page.wrapper.find('.order-details__button-remind').classes()).toContain('order-details__button--grey')
+    await page.wrapper.find('.order-details__button-remind').trigger('click')
+    await settle()
+    expect(requests.filter((r) => r.id === '62d1305174428')).toHaveLength(1)
+  })
+
+  it('confirms receipt, reloads and shows what the new status offers', async () => {
+    const page = await openDetail(2)
+    await page.wrapper.find('.order-details__button-receive').trigger('click')
+    await confirmModal({ title: '提示', content: '确认收到货物?' })
+    expect(toasts).toEqual(['确认收货成功'])
+    expect(emitted).toEqual(['onPageUpdata'])
+    expect(text(page, '.order-details__label')).toBe('订单已完成')
+    expect(has(page, '.order-details__count')).toBe(false)
+    expect(buttons(page)).toEqual(['删除订单'])
+  })
+
+  it('opens the pay page with the order number', async () => {
+    const page = await openDetail(0)
+    await page.wrapper.find('.order-details__button-pay').trigger('click')
+    expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/gwc/Immediateayment/Immediateayment?order_sn=' + page.order.order_sn)
+  })
+
+  it('deletes the order, tells the list and goes back 800 ms later', async () => {
+    const page = await openDetail(-1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page.wrapper.find('.order-details__button-delete').trigger('click')
+    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    expect(toasts).toEqual(['删除成功'])
+    expect(emitted).toEqual(['onPageUpdata'])
+    expect(page.order.deleted).toBe(true)
+    vi.advanceTimersByTime(799)
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('does not go back a second time when the customer left before the delay', async () => {
+    const page = await openDetail(-1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page.wrapper.find('.order-details__button-delete').trigger('click')
+    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    page.lifecycle.close()
+    vi.advanceTimersByTime(1000)
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('reloads on onOrederDetailPageUpdata until it is closed', async () => {
+    const page = await openDetail(1)
+    page.order.status = 2
+    page.order.receiveDeadline = Date.now() + 3 * 86400_000
+    eventBus.emit('onOrederDetailPageUpdata')
+    await settle()
+    expect(text(page, '.order-details__label')).toBe('订单待收货')
+    page.lifecycle.close()
+    const before = requests.length
+    eventBus.emit('onOrederDetailPageUpdata')
+    await settle()
+    expect(requests).toHaveLength(before)
+  })
+
+  it('keeps the reply of the latest load when an earlier one answers late', async () => {
+    let release!: () => void
+    const late = new Promise<void>((resolve) => (release = resolve))
+    let held = 0
+    const page = await openDetail(2, { hold: (id) => (id === '62b9213784a80' && ++held === 2 ? late : undefined) })
+    eventBus.emit('onOrederDetailPageUpdata')
+    await flushPromises()
+    page.order.status = 3
+    eventBus.emit('onOrederDetailPageUpdata')
+    await settle()
+    expect(text(page, '.order-details__label')).toBe('订单已完成')
+    page.order.status = 2
+    release()
+    await settle()
+    expect(text(page, '.order-details__label')).toBe('订单已完成')
+  })
+})
+
+describe('order detail countdowns', () => {
+  it('counts the time to pay down each second and changes nothing at zero', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-05-01T10:00:00') })
+    const page = await openDetail(0, { prepare: (o) => (o.cancelDeadline = Date.now() + 65_000) })
+    expect(text(page, '.order-details__count')).toBe('剩余时间：00:01:05')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(text(page, '.order-details__count')).toBe('剩余时间：00:01:04')
+    await vi.advanceTimersByTimeAsync(70_000)
+    expect(text(page, '.order-details__count')).toBe('剩余时间：00:00:00')
+    expect(text(page, '.order-details__label')).toBe('订单待付款')
+    expect(buttons(page)).toEqual(['取消订单', '去付款'])
+    expect(requests.filter((r) => r.id === '62b9213784a80')).toHaveLength(1)
+  })
+
+  it('shows the days and hours until receipt is confirmed by itself', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-05-01T10:00:00') })
+    const page = await openDetail(2, { prepare: (o) => (o.receiveDeadline = Date.now() + (2 * 24 + 5) * 3600_000 + 30_000) })
+    expect(text(page, '.order-details__count')).toBe('还剩2天05时自动确认')
+  })
+})

@@ -1,0 +1,345 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { eventBus } from '@/framework/event-bus'
+import { message } from '@/framework/message'
+import { api, whenRequestsSettled } from '@/framework/request'
+import { urouter } from '@/framework/router'
+import type { ModalOptions } from '@/framework/util'
+import { navigateTo } from '@/shell/navigation'
+import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
+import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
+import OrderGoods from './orderGoods.vue'
+
+const modals: ModalOptions[] = []
+vi.mock('@/framework/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/framework/util')>()),
+  showModal: (options: ModalOptions) => void modals.push(options),
+}))
+vi.mock('@/shell/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/navigation')>()),
+  navigateTo: vi.fn(() => true),
+}))
+
+let toasts: string[]
+let requests: Array<{ id: string; body: Record<string, unknown> }>
+
+beforeEach(() => {
+  toasts = []
+  requests = []
+  modals.length = 0
+  vi.mocked(navigateTo).mockClear()
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
+  vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+})
+
+type Hold = (id: string, body: Record<string, unknown>) => Promise<void> | undefined
+
+/** Records every request the page posts, then sends it on (after `hold`, to answer late). */
+function recordRequests(hold?: Hold) {
+  const post = api.post.bind(api)
+  vi.spyOn(api, 'post').mockImplementation(async (path, data) => {
+    const id = path.split('/').at(-1) ?? ''
+    const body = { ...(data as Record<string, unknown>) }
+    requests.push({ id, body })
+    await hold?.(id, body)
+    return post(path, data)
+  })
+}
+
+async function settle() {
+  await whenRequestsSettled()
+  await flushPromises()
+}
+
+const opened: Array<ReturnType<typeof mountSignedIn>> = []
+// A page left open would go on hearing the app-wide events of the next test.
+afterEach(() => {
+  for (const page of opened.splice(0)) {
+    page.lifecycle.close()
+    page.wrapper.unmount()
+  }
+})
+
+async function openOrders(query: Record<string, string> = {}, hold?: Hold) {
+  recordRequests(hold)
+  const page = mountSignedIn(OrderGoods, query)
+  opened.push(page)
+  await settle()
+  return page
+}
+
+type Page = Awaited<ReturnType<typeof openOrders>>
+
+const cards = (page: Page) => page.wrapper.findAll('.order-card')
+const cardSns = (page: Page) => cards(page).map((c) => c.find('.order-card__sn').text().replace('订单编号：', ''))
+const listRequests = () => requests.filter((r) => r.id === '62b920e552872' || r.id === '5f72db26e6259')
+const sheetOpen = () => {
+  const popup = document.body.querySelector<HTMLElement>('.order-cancel-sheet')?.closest<HTMLElement>('.van-popup')
+  return !!popup && popup.style.display !== 'none'
+}
+
+async function confirmModal(expected: { title: string; content: string }) {
+  const modal = modals.shift()
+  expect(modal).toMatchObject(expected)
+  modal!.success!({ confirm: true, cancel: false })
+  await settle()
+}
+
+function cardOf(page: Page, sn: string) {
+  return cards(page).find((c) => c.text().includes(sn))!
+}
+
+describe('order list tabs', () => {
+  it.each([
+    [{}, '全部', '62b920e552872', 'all'],
+    [{ type: 'unship' }, '待发货', '62b920e552872', 'unship'],
+    [{ type: 'refund' }, '退款/售后', '5f72db26e6259', 'refund'],
+  ])('opens with the query %j on the tab %s and asks its endpoint', async (query, title, id, type) => {
+    const page = await openOrders(query)
+    expect(page.wrapper.find('.order-goods__tab--active').text()).toBe(title)
+    expect(listRequests()).toEqual([{ id, body: { type, page: 1, list_rows: 15 } }])
+    expect(requests.find((r) => r.id === '62ce204adcffb')?.body).toEqual({ type: 2 })
+    const list = page.wrapper.findAll(type === 'refund' ? '.after-sales-card' : '.order-card')
+    expect(list.length).toBeGreaterThan(0)
+  })
+
+  it('asks each tab with its key and shows only that tab rows', async () => {
+    const page = await openOrders()
+    await page.wrapper.findAll('.order-goods__tab')[3].trigger('click')
+    await settle()
+    expect(listRequests().at(-1)).toMatchObject({ id: '62b920e552872', body: { type: 'unreceive', page: 1 } })
+    expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待收货'])
+
+    await page.wrapper.findAll('.order-goods__tab')[5].trigger('click')
+    await settle()
+    expect(listRequests().at(-1)).toMatchObject({ id: '5f72db26e6259', body: { type: 'refund', page: 1 } })
+    expect(cards(page)).toHaveLength(0)
+    expect(page.wrapper.findAll('.after-sales-card').length).toBeGreaterThan(0)
+  })
+
+  it('drops the late answer of a tab the customer has left', async () => {
+    let release!: () => void
+    const late = new Promise<void>((resolve) => (release = resolve))
+    const page = await openOrders({}, (id, body) => (id === '62b920e552872' && body.type === 'unpay' ? late : undefined))
+    await page.wrapper.findAll('.order-goods__tab')[1].trigger('click')
+    await flushPromises()
+    await page.wrapper.findAll('.order-goods__tab')[2].trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(page.wrapper.find('.order-goods__tab--active').text()).toBe('待发货')
+    expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待发货', '待发货'])
+  })
+
+  it('reloads the current tab on a pull-down and on onPageUpdata, and stops listening once closed', async () => {
+    const page = await openOrders({ type: 'unpay' })
+    const made = createOrder(page.server.state, {
+      userId: 1001,
+      lines: [{ ...page.server.state.orders[0].lines[0] }],
+      address: page.server.state.orders[0].address,
+      expressFen: 0,
+    })
+    eventBus.emit('onPageUpdata', { type: 6 })
+    await settle()
+    expect(cardSns(page)[0]).toBe(made.order_sn)
+    expect(listRequests().at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
+
+    await page.lifecycle.pullDownRefresh()
+    await settle()
+    expect(listRequests().at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
+
+    const before = listRequests().length
+    page.lifecycle.close()
+    eventBus.emit('onPageUpdata')
+    await settle()
+    expect(listRequests()).toHaveLength(before)
+  })
+})
+
+describe('order card', () => {
+  it('shows the number, the label, the lines, the delivery time and the amount with its caption', async () => {
+    const page = await openOrders()
+    const unpaid = page.server.state.orders.find((o) => o.status === 0)!
+    const card = cardOf(page, unpaid.order_sn)
+    expect(card.find('.order-card__status').text()).toBe('待付款')
+    expect(card.findAll('.order-card__name').map((n) => n.text())).toEqual(unpaid.lines.map((l) => l.goods_name))
+    expect(card.find('.order-card__send').text()).toBe(`配送时间：${unpaid.send_date} ${unpaid.send_time}`)
+    expect(card.find('.order-card__total').text().replace(/\s+/g, '')).toBe('共3件商品应付款￥141.90')
+    expect(card.findAll('.order-card__button').map((b) => b.text())).toEqual(['取消订单', '去付款'])
+  })
+
+  it('labels the lines with their after-sales state, "申请售后" only where the card offers it', async () => {
+    const page = await openOrders()
+    const labels = (status: number, pick: (o: MockOrder) => boolean = () => true) => {
+      const order = page.server.state.orders.find((o) => o.status === status && o.userId === 1001 && pick(o))!
+      return cardOf(page, order.order_sn).findAll('.order-card__refund').map((l) => l.text())
+    }
+    expect(labels(0)).toEqual(['', ''])
+    expect(labels(-2)).toEqual([''])
+    expect(labels(1, (o) => !o.reminded)).toEqual(['申请售后', '申请售后', '申请售后'])
+    expect(labels(3, (o) => o.stop_refund === 1)).toEqual([''])
+    expect(labels(3, (o) => o.afterSales.length === 2)).toEqual(['售后中', '申请驳回'])
+  })
+
+  it('opens the order detail from the card and from "申请售后", and the pay page from "去付款"', async () => {
+    const page = await openOrders()
+    const unpaid = page.server.state.orders.find((o) => o.status === 0)!
+    const shipped = page.server.state.orders.find((o) => o.status === 2)!
+    await cardOf(page, unpaid.order_sn).find('.order-card__name').trigger('click')
+    await cardOf(page, shipped.order_sn).find('.order-card__button-afterSales').trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      ['/pages/my/orderDetails/orderDetails?order_sn=' + unpaid.order_sn],
+      ['/pages/my/orderDetails/orderDetails?order_sn=' + shipped.order_sn],
+    ])
+    await cardOf(page, unpaid.order_sn).find('.order-card__button-pay').trigger('click')
+    expect(urouter.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/gwc/Immediateayment/Immediateayment',
+      params: { order_sn: unpaid.order_sn },
+    })
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('order actions on the list', () => {
+  it('cancels an unpaid order with the chosen reason and reloads the tab', async () => {
+    const page = await openOrders({ type: 'unpay' })
+    const unpaid = page.server.state.orders.find((o) => o.status === 0)!
+    await cardOf(page, unpaid.order_sn).find('.order-card__button-cancel').trigger('click')
+    await flushPromises()
+    expect(sheetOpen()).toBe(true)
+    const rows = [...document.body.querySelectorAll<HTMLElement>('.order-cancel-sheet__row')]
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['不想要了', '商品选错/多选', '收货地址填写错误', '送货时间不合适', '其他原因'])
+    expect(rows[0].querySelector('img')?.getAttribute('src')).toBe('/static/images/28.png')
+    rows[2].click()
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
+    await confirmModal({ title: '提示', content: '确认取消吗？' })
+
+    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
+    expect(unpaid).toMatchObject({ status: -2, cancelReasonId: 3 })
+    expect(toasts).toEqual(['取消成功'])
+    expect(sheetOpen()).toBe(false)
+    expect(cards(page)).toHaveLength(0)
+  })
+
+  it('keeps the sheet open and shows the refusal when the order can no longer be cancelled', async () => {
+    const page = await openOrders({ type: 'unpay' })
+    const unpaid = page.server.state.orders.find((o) => o.status === 0)!
+    await cardOf(page, unpaid.order_sn).find('.order-card__button-cancel').trigger('click')
+    unpaid.status = 1
+    document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
+    await confirmModal({ title: '提示', content: '确认取消吗？' })
+    expect(toasts).toEqual(['订单已付款，不能取消'])
+    expect(sheetOpen()).toBe(true)
+  })
+
+  it('offers the sheet of a second order with the reason chosen for the first', async () => {
+    const page = await openOrders({ type: 'unpay' })
+    const first = page.server.state.orders.find((o) => o.status === 0)!
+    createOrder(page.server.state, { userId: 1001, lines: [...first.lines], address: first.address, expressFen: 0 })
+    await page.lifecycle.pullDownRefresh()
+    await settle()
+    const [a, b] = cards(page)
+    await a.find('.order-card__button-cancel').trigger('click')
+    document.body.querySelectorAll<HTMLElement>('.order-cancel-sheet__row')[4].click()
+    document.body.querySelector<HTMLElement>('.order-cancel-sheet__cancel')!.click()
+    await flushPromises()
+    await b.find('.order-card__button-cancel').trigger('click')
+    await flushPromises()
+    const marks = [...document.body.querySelectorAll('.order-cancel-sheet__mark')].map((img) => img.getAttribute('src'))
+    expect(marks.indexOf('/static/images/28.png')).toBe(4)
+  })
+
+  it('reminds the shop once, then shows the greyed "已提醒" that sends nothing', async () => {
+    const page = await openOrders({ type: 'unship' })
+    const waiting = page.server.state.orders.find((o) => o.status === 1 && !o.reminded && o.userId === 1001)!
+    const button = () => cardOf(page, waiting.order_sn).find('.order-card__button-remind')
+    expect(button().text()).toBe('提醒发货')
+    await button().trigger('click')
+    await settle()
+    expect(toasts).toEqual(['提醒成功'])
+    expect(button().text()).toBe('已提醒')
+    expect(button().classes()).toContain('order-card__button--grey')
+    await button().trigger('click')
+    await settle()
+    expect(requests.filter((r) => r.id === '62d1305174428')).toHaveLength(1)
+    expect(listRequests()).toHaveLength(1)
+  })
+
+  it('confirms receipt, shows the server message and reloads the tab', async () => {
+    const page = await openOrders({ type: 'unreceive' })
+    const shipped = page.server.state.orders.find((o) => o.status === 2)!
+    await cardOf(page, shipped.order_sn).find('.order-card__button-receive').trigger('click')
+    await confirmModal({ title: '提示', content: '确认收到货物?' })
+    expect(toasts).toEqual(['确认收货成功'])
+    expect(shipped.status).toBe(3)
+    expect(cards(page)).toHaveLength(0)
+  })
+
+  it('shows the refusal of a receipt and keeps the card', async () => {
+    const page = await openOrders({ type: 'unreceive' })
+    const shipped = page.server.state.orders.find((o) => o.status === 2)!
+    await cardOf(page, shipped.order_sn).find('.order-card__button-receive').trigger('click')
+    shipped.status = 3
+    await confirmModal({ title: '提示', content: '确认收到货物?' })
+    expect(toasts).toEqual(['该订单不在待收货状态'])
+    expect(listRequests()).toHaveLength(1)
+  })
+
+  it('removes the deleted card by its number even when a reload moved the cards meanwhile', async () => {
+    const page = await openOrders()
+    const closed = page.server.state.orders.find((o) => o.status === -1)!
+    await cardOf(page, closed.order_sn).find('.order-card__button-delete').trigger('click')
+    const made = createOrder(page.server.state, { userId: 1001, lines: [...closed.lines], address: closed.address, expressFen: 0 })
+    eventBus.emit('onPageUpdata')
+    await settle()
+    const before = cardSns(page)
+    const reloads = listRequests().length
+
+    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    expect(toasts).toEqual(['删除成功'])
+    expect(cardSns(page)).toEqual(before.filter((sn) => sn !== closed.order_sn))
+    expect(cardSns(page)).toContain(made.order_sn)
+    expect(listRequests()).toHaveLength(reloads)
+  })
+
+  it('keeps the card and shows the refusal when the delete is refused', async () => {
+    const page = await openOrders()
+    const held = page.server.state.orders.find((o) => o.status === 3 && o.afterSales.some((a) => a.status === '0'))!
+    await cardOf(page, held.order_sn).find('.order-card__button-delete').trigger('click')
+    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    expect(toasts).toEqual(['订单售后处理中，不能删除'])
+    expect(cardSns(page)).toContain(held.order_sn)
+  })
+})
+
+describe('after-sales cards', () => {
+  const afterSalesCards = (page: Page) => page.wrapper.findAll('.after-sales-card')
+
+  it('opens the after-sales detail from the card and from "查看详情"', async () => {
+    const page = await openOrders({ type: 'refund' })
+    const first = afterSalesCards(page)[0]
+    await first.find('.after-sales-card__name').trigger('click')
+    await first.find('.after-sales-card__view').trigger('click')
+    const aid = page.server.state.orders.flatMap((o) => o.afterSales).sort((a, b) => b.createdAt - a.createdAt)[0].aid
+    expect(vi.mocked(urouter.navigateTo).mock.calls).toEqual([
+      ['/pages/my/returnDetails/returnDetails?id=' + aid],
+      ['/pages/my/returnDetails/returnDetails?id=' + aid],
+    ])
+  })
+
+  it('deletes a finished request without opening it and keeps the other cards in their order', async () => {
+    const page = await openOrders({ type: 'refund' })
+    const finished = page.server.state.orders.flatMap((o) => o.afterSales).find((a) => a.status === '3')!
+    const ids = () => afterSalesCards(page).map((c) => c.attributes('data-url'))
+    const before = ids()
+    const card = afterSalesCards(page).find((c) => c.attributes('data-url')!.endsWith(`=${finished.aid}`))!
+    expect(card.findAll('button').map((b) => b.text())).toEqual(['查看详情', '删除订单'])
+    await card.find('.after-sales-card__delete').trigger('click')
+    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    expect(urouter.navigateTo).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['删除成功'])
+    expect(finished.deleted).toBe(true)
+    expect(ids()).toEqual(before.filter((u) => !u!.endsWith(`=${finished.aid}`)))
+  })
+})
