@@ -1,0 +1,44 @@
+/** Ids arrive as numbers or texts; compare them loosely. */
+export type WireId = number | string
+
+/** Money as the server sends it: a number or a decimal text such as "29.90". */
+export type WireMoney = number | string
+
+/** `goods_type` of a goods list request: "1" a category, "2" recommended, "3" special price, "4" new goods. */
+export type GoodsListType = '1' | '2' | '3' | '4'
+
+/** One row of a goods list, per signed-in user and per city. */
+export interface GoodsItem {
+  id: WireId
+  name: string
+  thumb: string
+  shop_price: WireMoney
+  /** Pieces in stock: the stepper's maximum. */
+  stock: number
+  /** This user's cart quantity of the goods; 0 when it is not in the cart. */
+  num: number | string
+  /** `aid` of that cart row; the empty text when there is none. */
+  cart_id: WireId
+}
+
+/** A banner of one place ("1" top, "2" middle of the home tab). */
+export interface Banner {
+  thumb: string
+  /** An in-app page path, possibly with a query, opened unchanged. */
+  href: string
+}
+
+/** A platform announcement as a list row. */
+export interface Announcement {
+  aid: WireId
+  title: string
+  description: string
+  create_time: string
+}
+
+/** The chosen delivery city, kept under the storage key `cityInfo`. */
+export interface CityInfo {
+  label: string
+  /** Six-digit city code: the first four digits of a district code followed by "00". */
+  value: string
+}

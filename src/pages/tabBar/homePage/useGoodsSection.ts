@@ -1,0 +1,105 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { apiUrls } from '@/common/apiUrls'
+import type { ListPage } from '@/common/types/envelope'
+import type { GoodsItem, GoodsListType } from '@/common/types/goods'
+import { api } from '@/framework/request'
+import { message } from '@/framework/message'
+
+export type SectionStatus = 'more' | 'noMore'
+export type PriceOrder = 'asc' | 'desc'
+/** 1 two cards a row, 2 one row a goods. */
+export type SectionLayout = 1 | 2
+
+export const SECTION_PAGE_SIZE = 10
+
+export interface GoodsSectionOptions {
+  goodsType: GoodsListType
+  /** The city whose goods the section lists. */
+  cityCode: Ref<string>
+  /** Whether a refused answer shows its `msg`. */
+  toastRefusal?: boolean
+}
+
+export interface GoodsSection {
+  goodsType: GoodsListType
+  list: Ref<GoodsItem[]>
+  /** The page to ask next. */
+  page: Ref<number>
+  status: Ref<SectionStatus>
+  order: Ref<PriceOrder>
+  layout: Ref<SectionLayout>
+  /** The first answer has come. */
+  answered: Ref<boolean>
+  /** Back to page 1 with the current order and city. */
+  reload: () => Promise<void>
+  /** The next page, unless all are in or a page is on its way. */
+  loadMore: () => Promise<void>
+  flipOrder: () => Promise<void>
+  switchType: () => void
+}
+
+/**
+ * One goods section of the home tab, paged by 10. Each reload starts a new run; an answer of an
+ * older run (another city, order or an earlier page) is dropped, so a late reply never overwrites a newer list.
+ */
+export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: GoodsSectionOptions): GoodsSection {
+  const list = shallowRef<GoodsItem[]>([])
+  const page = ref(1)
+  const status = ref<SectionStatus>('more')
+  const order = ref<PriceOrder>('asc')
+  const layout = ref<SectionLayout>(1)
+  const answered = ref(false)
+  let run = 0
+  let loading = false
+
+  async function ask(pageNo: number): Promise<void> {
+    const thisRun = ++run
+    loading = true
+    try {
+      const { data: reply } = await api.post<ListPage<GoodsItem>>(apiUrls.post62b9118254ebf, {
+        goods_type: goodsType,
+        sort: '3',
+        order: order.value,
+        city_code: cityCode.value,
+        page: pageNo,
+        list_rows: SECTION_PAGE_SIZE,
+      })
+      if (thisRun !== run) return
+      answered.value = true
+      if (reply.code != 1) {
+        if (toastRefusal) message.info(reply.msg)
+        return
+      }
+      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      list.value = pageNo === 1 ? rows : [...list.value, ...rows]
+      const more = list.value.length < Number(reply.data?.total ?? 0) && rows.length > 0
+      status.value = more ? 'more' : 'noMore'
+      if (more) page.value = pageNo + 1
+    } catch {
+      // No answer changes nothing; the next reload or scroll asks again.
+    } finally {
+      if (thisRun === run) loading = false
+    }
+  }
+
+  function reload(): Promise<void> {
+    page.value = 1
+    return ask(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (loading || status.value === 'noMore') return Promise.resolve()
+    return ask(page.value)
+  }
+
+  function flipOrder(): Promise<void> {
+    order.value = order.value === 'asc' ? 'desc' : 'asc'
+    return reload()
+  }
+
+  function switchType(): void {
+    layout.value = layout.value === 1 ? 2 : 1
+  }
+
+  return { goodsType, list, page, status, order, layout, answered, reload, loadMore, flipOrder, switchType }
+}

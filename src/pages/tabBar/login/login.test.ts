@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMockServer } from '@/test/mockServer'
+import { message, loading } from '@/framework/message'
+import { urouter } from '@/framework/router'
+import { whenRequestsSettled } from '@/framework/request'
+import { useAppStore } from '@/framework/store'
+import { signWechatCode } from '@/platform/wechatCode'
+import { fetchAnswering, mountPage } from '../testing/mountPage'
+import Login from './login.vue'
+
+const WECHAT_USER = { unionId: 'u-test', openId: 'o-test', avatarUrl: '/static/images/avatar.png', nickName: '微信用户' }
+
+vi.mock('@/platform/oauth', () => ({
+  isWechatInstalled: () => true,
+  getOAuthProviders: async () => ['weixin'],
+  oauthLogin: async () => ({ code: await signWechatCode('tarvo-wechat-standin', WECHAT_USER.unionId, WECHAT_USER.openId) }),
+  getWechatUserInfo: async () => ({ ...WECHAT_USER }),
+}))
+
+let toasts: string[]
+beforeEach(() => {
+  toasts = []
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
+  vi.spyOn(urouter, 'switchTab').mockReturnValue(true)
+  vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
+})
+
+async function openLogin() {
+  const page = mountPage(Login)
+  await whenRequestsSettled()
+  await flushPromises()
+  return page
+}
+
+async function fill(wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper'], mobile: string, password: string, tick: boolean) {
+  await wrapper.get('input[type=tel]').setValue(mobile)
+  await wrapper.get('.moro-flex-password-diy input').setValue(password)
+  if (tick) await wrapper.get('[role=checkbox]').trigger('click')
+}
+
+const submit = (wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper']) => wrapper.get('.login__submit').trigger('click')
+
+describe('password sign-in', () => {
+  it.each([
+    ['empty phone and password', '', '', true, '手机号不能为空'],
+    ['a short phone', '1380013800', 'tarvo123', true, '请输入正确的手机号'],
+    ['an empty password', '13800138000', '', true, '密码不能为空'],
+    ['a password without digits, before the tick is looked at', '13800138000', 'abcdefg', false, '密码格式不正确'],
+    ['the tick off', '13800138000', 'tarvo123', false, '请勾选用户协议'],
+  ])('refuses %s with its message and sends nothing', async (_, mobile, password, tick, msg) => {
+    const server = useMockServer()
+    const { wrapper } = await openLogin()
+    await fill(wrapper, mobile, password, tick)
+    await submit(wrapper)
+    await flushPromises()
+    expect(toasts).toEqual([msg])
+    expect(server.state.sessions.size).toBe(0)
+  })
+
+  it('signs the demo account in with one request for two quick taps, record before token, then the home tab', async () => {
+    const server = useMockServer()
+    const { wrapper } = await openLogin()
+    const store = useAppStore()
+    const order: string[] = []
+    store.$onAction(({ name }) => void order.push(name))
+    await fill(wrapper, '13800138000', server.settings.demoPassword, true)
+    await submit(wrapper)
+    await submit(wrapper)
+    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'))
+    expect(server.state.sessions.size).toBe(1)
+    expect(order.filter((n) => n === 'updateUserInfo' || n === 'saveToken')).toEqual(['updateUserInfo', 'saveToken'])
+    expect(store.userInfo).toMatchObject({ id: 1001, mobile: '138****8000' })
+    expect(server.state.sessions.get(store.token)).toBe(1001)
+  })
+
+  it('shows the server\u2019s refusal and lets the form be sent again', async () => {
+    const server = useMockServer()
+    const { wrapper } = await openLogin()
+    await fill(wrapper, '13800138000', 'wrong123', true)
+    await submit(wrapper)
+    await vi.waitFor(() => expect(toasts).toEqual(['密码错误']))
+    await wrapper.get('.moro-flex-password-diy input').setValue(server.settings.demoPassword)
+    await submit(wrapper)
+    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalled())
+  })
+
+  it('leaves the busy state with a toast when the server cannot be reached', async () => {
+    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')))
+    const { wrapper } = await openLogin()
+    await fill(wrapper, '13800138000', 'tarvo123', true)
+    await submit(wrapper)
+    await vi.waitFor(() => expect(toasts).toEqual(['网络连接失败，请稍后重试']))
+    expect(wrapper.get('.login__submit').classes()).not.toContain('van-button--loading')
+    await submit(wrapper)
+    await vi.waitFor(() => expect(toasts).toHaveLength(2))
+  })
+})
+
+describe('review switch', () => {
+  it.each([
+    ['huawei 0', { code: 1, msg: '', data: { huawei: 0 } }, true],
+    ['huawei "0"', { code: 1, msg: '', data: { huawei: '0' } }, true],
+    ['huawei 1', { code: 1, msg: '', data: { huawei: 1 } }, false],
+    ['a refusal', { code: 0, msg: '系统维护中', data: [] }, false],
+  ])('shows the quick-login block only in full mode: %s', async (_, reply, shown) => {
+    useMockServer()
+    vi.stubGlobal('fetch', fetchAnswering({ '636b1b65a6dce': reply }, globalThis.fetch))
+    const { wrapper } = await openLogin()
+    expect(wrapper.find('.login__quick').exists()).toBe(shown)
+    expect(toasts).toEqual(reply.code == 1 ? [] : ['系统维护中'])
+  })
+})
+
+describe('phone hand-over', () => {
+  it('fills in the number typed on another sign-in page, on load and when the page comes back', async () => {
+    useMockServer()
+    const { wrapper, lifecycle } = mountPage(Login)
+    const store = useAppStore()
+    await flushPromises()
+    await wrapper.get('input[type=tel]').setValue('13900139000')
+    lifecycle.setVisible(false)
+    expect(store.phone).toBe('13900139000')
+    store.sharePhone('13700137000')
+    lifecycle.setVisible(true)
+    await flushPromises()
+    expect((wrapper.get('input[type=tel]').element as HTMLInputElement).value).toBe('13700137000')
+  })
+})
+
+describe('WeChat sign-in', () => {
+  function serverAnswering(reply?: unknown) {
+    const server = useMockServer({ settings: { reviewMode: 0 } })
+    if (reply) vi.stubGlobal('fetch', fetchAnswering({ '5d7660a421e69': reply }, globalThis.fetch))
+    return server
+  }
+
+  it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j', async (code) => {
+    serverAnswering({ code, msg: '请先绑定手机号', data: [] })
+    const { wrapper } = await openLogin()
+    await wrapper.get('.login__wechat').trigger('click')
+    await vi.waitFor(() =>
+      expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: expect.objectContaining(WECHAT_USER) }),
+    )
+  })
+
+  it('signs a bound WeChat user in with a code the server verifies, hiding the loading indicator', async () => {
+    const hide = vi.spyOn(loading, 'hide')
+    const server = serverAnswering()
+    server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId)
+    const { wrapper } = await openLogin()
+    await wrapper.get('.login__wechat').trigger('click')
+    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    expect(hide).toHaveBeenCalled()
+    expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
+    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'), { timeout: 2000 })
+  })
+
+  it('shows the server\u2019s message for any other code', async () => {
+    serverAnswering({ code: 0, msg: '微信授权已失效，请重新授权', data: [] })
+    const { wrapper } = await openLogin()
+    await wrapper.get('.login__wechat').trigger('click')
+    await vi.waitFor(() => expect(toasts).toEqual(['微信授权已失效，请重新授权']))
+    expect(urouter.redirectTo).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,69 @@
+import { api } from '@/framework/request'
+import { loading, message } from '@/framework/message'
+import { urouter } from '@/framework/router'
+import type { UserRecord } from '@/common/types/user'
+import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin, type WechatUserInfo } from '@/platform/oauth'
+import { completeSignIn } from './signIn'
+
+export const LOGIN_BY_WECHAT_PATH = '/m3062/5d7660a421e69'
+export const BIND_PHONE_PAGE = '/pages/dl/bindPhone/bindPhone'
+
+/** The field the union id travels in: `wx_unionid` from the sign-in page, `unionid` from the code sign-in page. */
+export type UnionIdField = 'wx_unionid' | 'unionid'
+
+const HOME_DELAY_MS = 800
+
+/**
+ * Signs in through WeChat. Besides the ids the server gets WeChat's authorization `code`: the ids
+ * alone prove nothing. A WeChat user without an account goes on to bind a phone.
+ */
+export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
+  if (!isWechatInstalled()) {
+    message.info('请安装微信后再使用此功能')
+    return
+  }
+  let providers: string[]
+  try {
+    providers = await getOAuthProviders()
+  } catch (err) {
+    console.warn('WeChat providers unavailable', err)
+    return
+  }
+  if (!providers.includes('weixin')) return
+
+  let code: string
+  let user: WechatUserInfo
+  try {
+    code = (await oauthLogin('weixin')).code
+    user = await getWechatUserInfo('weixin')
+  } catch (err) {
+    loading.hide()
+    console.warn('WeChat sign-in ended', err)
+    return
+  }
+
+  loading.show('加载中...')
+  try {
+    const { data: reply } = await api.post<{ userinfo: UserRecord }>(LOGIN_BY_WECHAT_PATH, {
+      type: 1,
+      [unionIdField]: user.unionId,
+      openid: user.openId,
+      code,
+    })
+    loading.hide()
+    if (reply.code == 1) {
+      message.info(reply.msg)
+      completeSignIn(reply.data.userinfo, HOME_DELAY_MS)
+    } else if (reply.code == -999) {
+      urouter.redirectTo({
+        url: BIND_PHONE_PAGE,
+        params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, code },
+      })
+    } else {
+      message.info(reply.msg)
+    }
+  } catch (err) {
+    loading.hide()
+    console.warn('WeChat sign-in request failed', err)
+  }
+}
