@@ -1,0 +1,62 @@
+import type { UserType } from './user'
+
+/** "1" WeChat Pay, "2" Alipay, "3" wallet balance. */
+export type PayMethodValue = '1' | '2' | '3'
+
+/** A payment method row; `image` is the method's icon. */
+export interface PayMethod {
+  name: string
+  value: PayMethodValue
+  image: string
+}
+
+/** The reply of `orderPayInfo`: the amount and the moment (Unix seconds) the unpaid order is cancelled. */
+export interface OrderPayInfo {
+  payable_money: number | string
+  cancel_time: number | string
+}
+
+/** The server-prepared WeChat Pay app-payment parameters, handed on unchanged. */
+export interface WechatPayParams {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+/** The reply of `alipayOrderInfo`: the order string handed on unchanged. */
+export type AlipayOrderInfo = string
+
+/** The reply of `payPasswordState`: 1 when a payment password is set. */
+export interface PayPasswordState {
+  is_pay_password: number | string
+}
+
+/** The reply of `walletSummary`. */
+export interface WalletSummary {
+  balance: number | string
+  user_type: UserType
+}
+
+/** The reply of `payResult`: display texts of how and when the order was paid. */
+export interface OrderPaidInfo {
+  pay_type: string
+  pay_time: string
+}
+
+/** `data` of a refused `balancePay`: `wrong_pay_password` 1 when the payment password was wrong. */
+export interface BalancePayRefusal {
+  wrong_pay_password?: number
+}
+
+/**
+ * Endpoint id of the stand-in for the payment services' notification: the browser's simulated
+ * payment sheet reports a finished payment there, as WeChat Pay or Alipay would tell the shop server.
+ */
+export const SIMULATED_PAY_NOTIFY_ID = 'fffffffff0001'
+
+/** The phone payment providers. */
+export type PayProvider = 'wxpay' | 'alipay'

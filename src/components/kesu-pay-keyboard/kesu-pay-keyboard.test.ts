@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KesuPayKeyboard from './kesu-pay-keyboard.vue'
+
+function open(money: number | string = '64.7') {
+  return mount(KesuPayKeyboard, { props: { show: true, money } })
+}
+
+async function type(wrapper: ReturnType<typeof open>, keys: string) {
+  for (const key of keys) {
+    const button = wrapper.findAll('.kesu-pay-keyboard__key').find((b) => b.text() === key)
+    await button!.trigger('click')
+  }
+}
+
+const dots = (wrapper: ReturnType<typeof open>) => wrapper.findAll('.kesu-pay-keyboard__dot').length
+
+describe('kesu-pay-keyboard', () => {
+  it('shows the amount and six empty boxes, and nothing while closed', () => {
+    const wrapper = open()
+    expect(wrapper.find('.kesu-pay-keyboard__money').text()).toBe('￥64.70')
+    expect(wrapper.findAll('.kesu-pay-keyboard__box')).toHaveLength(6)
+    expect(dots(wrapper)).toBe(0)
+    expect(mount(KesuPayKeyboard, { props: { show: false } }).find('.kesu-pay-keyboard').exists()).toBe(false)
+  })
+
+  it('hands over the password once the sixth digit is typed, and only once', async () => {
+    const wrapper = open()
+    await type(wrapper, '12345')
+    expect(wrapper.emitted('callback')).toBeUndefined()
+    expect(dots(wrapper)).toBe(5)
+    await type(wrapper, '67')
+    expect(wrapper.emitted('callback')).toEqual([['123456']])
+    await type(wrapper, '8')
+    expect(wrapper.emitted('callback')).toHaveLength(1)
+    expect(wrapper.find('.kesu-pay-keyboard__boxes').text()).toBe('')
+  })
+
+  it('deletes the last digit', async () => {
+    const wrapper = open()
+    await type(wrapper, '98')
+    await wrapper.find('.kesu-pay-keyboard__key--delete').trigger('click')
+    await type(wrapper, '76543')
+    expect(wrapper.emitted('callback')).toEqual([['976543']])
+  })
+
+  it('takes a new entry after clear()', async () => {
+    const wrapper = open()
+    await type(wrapper, '111111')
+    ;(wrapper.vm as unknown as { clear(): void }).clear()
+    await wrapper.vm.$nextTick()
+    expect(dots(wrapper)).toBe(0)
+    await type(wrapper, '222222')
+    expect(wrapper.emitted('callback')).toEqual([['111111'], ['222222']])
+  })
+
+  it('reports close from its close control and from close(), and opens again empty', async () => {
+    const wrapper = open()
+    await type(wrapper, '12')
+    await wrapper.find('.kesu-pay-keyboard__close').trigger('click')
+    ;(wrapper.vm as unknown as { close(): void }).close()
+    expect(wrapper.emitted('close')).toHaveLength(2)
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(dots(wrapper)).toBe(0)
+  })
+})

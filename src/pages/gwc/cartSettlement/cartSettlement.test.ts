@@ -1,0 +1,256 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { eventBus } from '@/framework/event-bus'
+import { message } from '@/framework/message'
+import { whenRequestsSettled } from '@/framework/request'
+import { urouter } from '@/framework/router'
+import type { MockServer } from '../../../../mock-server/app'
+import { fetchAnswering } from '../../tabBar/testing/mountPage'
+import { mountSignedIn } from '../testing/mountSignedIn'
+import CartSettlement from './cartSettlement.vue'
+import { isFreeDelivery, orderGoodsText } from './orderGoods'
+
+let toasts: string[]
+beforeEach(() => {
+  toasts = []
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
+  vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
+  vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
+  vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+})
+
+/** 3 × 苹果 at 19.90 and 2 × 饮用水 at 28.00: 115.70 of goods, 10.00 delivery fee. */
+function fillCart(server: MockServer) {
+  server.state.catalog.goods.find((g) => g.id === 1)!.shop_price = '19.90'
+  server.state.carts.push(
+    { aid: 901, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
+    { aid: 902, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
+  )
+}
+
+async function settle() {
+  await whenRequestsSettled()
+  await flushPromises()
+}
+
+async function openCheckout(prepare?: (server: MockServer) => void) {
+  const page = mountSignedIn(CartSettlement, { type: 'cart', ids: '901,902' }, (server) => {
+    fillCart(server)
+    prepare?.(server)
+  })
+  await settle()
+  return page
+}
+
+type Page = Awaited<ReturnType<typeof openCheckout>>
+
+const text = (page: Page, selector: string) => page.wrapper.get(selector).text()
+const submit = (page: Page) => page.wrapper.get('.settle-footer__submit').trigger('click')
+
+async function selectAddress(payload: unknown) {
+  eventBus.emit('select_address', payload)
+  await settle()
+}
+
+describe('checkout', () => {
+  it('shows the default address, the first slot, the goods and the totals to the fen', async () => {
+    const page = await openCheckout()
+    expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
+    expect(text(page, '.settle-address__line')).toBe('江苏省盐城市亭湖区解放南路118号鲜食餐饮中心一楼后厨')
+    expect(text(page, '.settle-address__label')).toBe('公司')
+    expect(page.wrapper.findAll('.settle-goods__price').map((p) => p.text())).toEqual(['￥19.90', '￥28.00'])
+    expect(page.wrapper.findAll('.settle-goods__number').map((p) => p.text())).toEqual(['x3', 'x2'])
+    expect(text(page, '.settle-row__goods-price')).toBe('￥115.70')
+    expect(text(page, '.settle-row__freight')).toBe('￥10.00')
+    expect(text(page, '.settle-summary')).toBe('共5件 合计:￥125.70')
+    expect(text(page, '.settle-footer__total')).toBe('合计：￥125.70')
+    expect(text(page, '.settle-row__slot')).toMatch(/^\d\d:00-\d\d:00\((今日|次日)\)$/)
+  })
+
+  it('offers "添加收货地址" without an address and refuses to submit', async () => {
+    const page = await openCheckout((server) => {
+      server.state.addresses = server.state.addresses.filter((a) => a.userId !== 1001)
+    })
+    expect(text(page, '.settle-address')).toContain('添加收货地址')
+    await submit(page)
+    expect(toasts).toEqual(['请选择可用收货地址'])
+    await page.wrapper.get('.settle-address').trigger('click')
+    expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/my/addressManagement/addressManagement?type=1')
+  })
+
+  it('shows an address picked outside the delivery area and refuses to submit it', async () => {
+    const page = await openCheckout()
+    const picked = (await (await page.server.app.request('/api/m3062/62c677e63449e', { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
+    await selectAddress(picked.find((a: { address_id: number }) => a.address_id === 303))
+    expect(text(page, '.settle-address__name')).toBe('周海峰(先生)')
+    await submit(page)
+    await settle()
+    expect(toasts).toEqual(['抱歉，该地址不在配送范围，请更改地址'])
+    expect(page.server.state.orders.filter((o) => o.userId === 1001 && o.status === 0)).toHaveLength(1)
+  })
+
+  it('keeps the picked address when the list is left without a choice, and falls back once it is gone', async () => {
+    const page = await openCheckout()
+    const book = page.server.state.addresses
+    const record = { address_id: 302, name: '李秀英', sex: '2', mobile: '13912345678', province: '江苏省', city: '盐城市', district: '盐都区', address: '世纪大道88号', label_name: '家', is_default: 0, is_distribution: 0 }
+    await selectAddress(record)
+    expect(text(page, '.settle-address__name')).toBe('李秀英(女士)')
+
+    book.find((a) => a.address_id === 302)!.name = '李秀'
+    await selectAddress(null)
+    expect(text(page, '.settle-address__name')).toBe('李秀(女士)')
+
+    page.server.state.addresses = book.filter((a) => a.address_id !== 302)
+    await selectAddress(null)
+    expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
+  })
+
+  it('applies only the answer to the latest preview', async () => {
+    const page = await openCheckout()
+    const fetch = globalThis.fetch
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      const slow = input.includes('62ba581c43bf9') && String(init?.body).includes('"address_id":302')
+      if (slow) await new Promise((resolve) => setTimeout(resolve, 30))
+      return fetch(input, init)
+    })
+    const entry = (id: number, name: string) => ({ address_id: id, name, sex: '1', mobile: '', province: '', city: '', district: '', address: '', label_name: '', is_default: 0, is_distribution: 0 })
+    eventBus.emit('select_address', entry(302, '李秀英'))
+    eventBus.emit('select_address', entry(301, '陈明'))
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
+  })
+
+  it('says why the preview is refused and goes back a second later', async () => {
+    const page = await openCheckout((server) => {
+      server.state.catalog.goods.find((g) => g.id === 29)!.state = 2
+    })
+    expect(toasts).toEqual(['天然饮用水 550ml×24瓶已下架，请重新选择'])
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(urouter.navigateBack).toHaveBeenCalledWith(1), { timeout: 1500 })
+    expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(0)
+  })
+
+  it('submits one order for two taps, tells the tabs and replaces itself by the pay page', async () => {
+    const page = await openCheckout()
+    const heard: string[] = []
+    for (const name of ['updateHome', 'updateCart', 'updateClassIfier']) eventBus.on(name, () => heard.push(name))
+    const before = page.server.state.orders.length
+    await page.wrapper.get('.settle-remark__input').setValue('放门卫室')
+    await submit(page)
+    await submit(page)
+    await settle()
+    await submit(page)
+    await settle()
+    expect(page.server.state.orders).toHaveLength(before + 1)
+    const order = page.server.state.orders[0]
+    expect(order).toMatchObject({ payableFen: 12570, remark: '放门卫室' })
+    expect(order.send_time).toMatch(/^\d\d:00-\d\d:00$/)
+    expect(toasts).toEqual(['订单提交成功，请支付…'])
+    expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier'])
+    expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
+    expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/Immediateayment/Immediateayment', params: { order_sn: order.order_sn, order_type: '3' } })
+    for (const name of heard) eventBus.off(name)
+  })
+
+  it('shows a refused order in a dialog without cancel and lets it be sent again', async () => {
+    const page = await openCheckout()
+    page.server.state.carts = page.server.state.carts.filter((r) => r.aid !== 902)
+    await submit(page)
+    await settle()
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('购物车商品已变动，请返回购物车重新结算'))
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    expect(page.wrapper.get('.settle-footer__submit').classes()).not.toContain('van-button--loading')
+    page.server.state.carts.push({ aid: 902, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 })
+    await submit(page)
+    await settle()
+    expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells of an unreachable server and lets the order be sent again', async () => {
+    const page = await openCheckout()
+    const fetch = globalThis.fetch
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    await submit(page)
+    await settle()
+    expect(toasts).toEqual(['服务器错误,请稍后重试'])
+    vi.stubGlobal('fetch', fetch)
+    await submit(page)
+    await settle()
+    expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts the remark against 240 characters', async () => {
+    const page = await openCheckout()
+    expect(page.wrapper.get('.settle-remark__input').attributes('maxlength')).toBe('240')
+    await page.wrapper.get('.settle-remark__input').setValue('请放门口')
+    expect(text(page, '.settle-remark__count')).toBe('4/240')
+  })
+})
+
+describe('checkout delivery time', () => {
+  const slot = (time: string, date: string) => ({ time, date })
+  const days = [
+    { title: '今天', time: [] },
+    { title: '明天', time: [slot('08:00-10:00', '2024-05-21'), slot('14:00-16:00', '2024-05-21')] },
+    { title: '后天', time: [slot('10:00-12:00', '2024-05-22')] },
+  ]
+
+  async function openWithDays() {
+    return openCheckout(() => {
+      vi.stubGlobal('fetch', fetchAnswering({ '643d0c607f5ad': { code: 1, msg: '', data: days } }, globalThis.fetch))
+    })
+  }
+
+  const dayButtons = () => [...document.querySelectorAll<HTMLElement>('.delivery-time-sheet__day')]
+
+  it('leaves the slot empty when the first day has none and shows "暂无时间范围"', async () => {
+    const page = await openWithDays()
+    expect(text(page, '.settle-row__slot')).toBe('(今日)')
+    await page.wrapper.get('.settle-row__slot').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.delivery-time-sheet')?.textContent).toContain('暂无时间范围')
+  })
+
+  it('takes a day with slots at once and refuses a day without, keeping the earlier day', async () => {
+    const page = await openWithDays()
+    await page.wrapper.get('.settle-row__slot').trigger('click')
+    await flushPromises()
+    dayButtons()[1].click()
+    await flushPromises()
+    expect(text(page, '.settle-row__slot')).toBe('08:00-10:00(次日)')
+    dayButtons()[0].click()
+    await flushPromises()
+    expect(toasts).toEqual(['当天已无送货时间'])
+    expect(text(page, '.settle-row__slot')).toBe('(次日)')
+    expect(document.querySelector('.delivery-time-sheet__day--chosen')?.textContent?.trim()).toBe('明天')
+    dayButtons()[2].click()
+    await flushPromises()
+    expect(text(page, '.settle-row__slot')).toBe('10:00-12:00(今日)')
+  })
+})
+
+describe('order goods and freight', () => {
+  it('sends one item per preview line with an empty specification as ""', () => {
+    const lines = [
+      { id: 1, sku_id: '', number: 3, thumb: '', name: '', shop_price: '19.90', freight_explain: '' },
+      { id: 5, sku_id: 502, number: 2, thumb: '', name: '', shop_price: '95.00', freight_explain: '' },
+    ]
+    expect(JSON.parse(orderGoodsText(lines))).toEqual([
+      { goods_id: 1, num: 3, sku_id: '' },
+      { goods_id: 5, num: 2, sku_id: 502 },
+    ])
+  })
+
+  it.each([
+    [0, true],
+    ['', true],
+    [undefined, true],
+    ['0.00', false],
+    ['10.00', false],
+    [5, false],
+  ])('counts the freight %o as free: %s', (express, free) => {
+    expect(isFreeDelivery(express)).toBe(free)
+  })
+})

@@ -1,0 +1,39 @@
+import type { AddressLabel } from '@/common/types/address'
+import { getStorage, setStorage } from '@/platform/storage'
+
+/** The last custom label added on the add form, kept as the JSON text of an `AddressLabel`. */
+export const DEFAULT_SERVE = 'DEFAULT_SERVE'
+
+/** Where a label typed on the phone goes: the fourth place is taken over once the list holds four. */
+const LAST_OWN_PLACE = 3
+
+/** The kept custom label, or null when none is kept or it cannot be read. */
+export function keptCustomLabel(): AddressLabel | null {
+  const kept = getStorage<unknown>(DEFAULT_SERVE)
+  if (typeof kept !== 'string' || !kept) return null
+  try {
+    const label = JSON.parse(kept) as Partial<AddressLabel> | null
+    return label && typeof label.name === 'string' ? { id: 0, name: label.name } : null
+  } catch {
+    return null
+  }
+}
+
+export function keepCustomLabel(label: AddressLabel): void {
+  setStorage(DEFAULT_SERVE, JSON.stringify(label))
+}
+
+/** The label list with a typed label in it: it replaces the fourth label of a list of four or more. */
+export function withTypedLabel(labels: readonly AddressLabel[], label: AddressLabel): AddressLabel[] {
+  const next = [...labels]
+  if (next.length > LAST_OWN_PLACE) next[LAST_OWN_PLACE] = label
+  else next.push(label)
+  return next
+}
+
+/** Why a typed label name is refused, or null: it is taken trimmed. */
+export function typedLabelRefusal(labels: readonly AddressLabel[], name: string): string | null {
+  if (!name) return '请输入内容'
+  if (labels.some((l) => l.name === name)) return '标签已存在'
+  return null
+}

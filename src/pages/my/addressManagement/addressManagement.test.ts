@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { eventBus } from '@/framework/event-bus'
+import { message } from '@/framework/message'
+import { whenRequestsSettled } from '@/framework/request'
+import { urouter } from '@/framework/router'
+import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
+import AddressManagement from './addressManagement.vue'
+
+let toasts: string[]
+let requests: string[]
+beforeEach(() => {
+  toasts = []
+  requests = []
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
+  vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
+  vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+})
+
+async function openList(query: Record<string, string> = {}) {
+  const page = mountSignedIn(AddressManagement, query)
+  const fetch = globalThis.fetch
+  vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+    requests.push(`${init?.method} ${input}`)
+    return fetch(input, init)
+  })
+  await settle()
+  return page
+}
+
+async function settle() {
+  await whenRequestsSettled()
+  await flushPromises()
+}
+
+const cards = (page: Awaited<ReturnType<typeof openList>>) => page.wrapper.findAll('.address-card')
+
+describe('address list', () => {
+  it('shows each entry with its label, sex, phone and address line, the default marked', async () => {
+    const page = await openList()
+    const parts = ['label', 'name', 'sex', 'mobile', 'line', 'default']
+    const textOf = (card: ReturnType<typeof cards>[number], part: string) => {
+      const found = card.find(`.address-card__${part}`)
+      return found.exists() ? found.text() : ''
+    }
+    const texts = cards(page).map((card) => parts.map((part) => textOf(card, part)))
+    expect(texts).toEqual([
+      ['公司', '陈明', '(先生)', '13800138000', '江苏省盐城市亭湖区解放南路118号鲜食餐饮中心一楼后厨', '默认地址'],
+      ['', '周海峰', '(先生)', '13761234567', '江苏省盐城市响水县响水镇黄海路16号海峰饭店', '设为默认'],
+      ['家', '李秀英', '(女士)', '13912345678', '江苏省盐城市盐都区世纪大道88号盐都花园6幢2单元301室', '设为默认'],
+    ])
+    expect(cards(page)[0].find('.address-card__label--default').exists()).toBe(true)
+  })
+
+  it('names a municipality once', async () => {
+    const page = await openList()
+    Object.assign(page.server.state.addresses[0], { province_code: '110000', city_code: '110100', district_code: '110105' })
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(cards(page)[0].find('.address-card__line').text()).toBe('北京市朝阳区解放南路118号鲜食餐饮中心一楼后厨')
+  })
+
+  it('shows every entry of a book of more than 15', async () => {
+    const page = await openList()
+    const own = page.server.state.addresses[1]
+    for (let i = 0; i < 30; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(cards(page)).toHaveLength(33)
+    expect(requests.filter((r) => r.includes('62c677e63449e')).every((r) => r.startsWith('GET') && r.includes('list_rows=15'))).toBe(true)
+  })
+
+  it('shows the empty block for an empty book and the loading control while it loads', async () => {
+    const page = await openList()
+    page.server.state.addresses = []
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await nextTick()
+    expect(page.wrapper.find('.kesu-loading').exists()).toBe(true)
+    await settle()
+    expect(page.wrapper.find('.kesu-loading').exists()).toBe(false)
+    expect(page.wrapper.find('.kesu-empty-ui').exists()).toBe(true)
+  })
+
+  it('sends nothing for the default entry and makes another entry the default', async () => {
+    const page = await openList()
+    await cards(page)[0].find('.address-card__default').trigger('click')
+    await settle()
+    expect(requests.some((r) => r.includes('5ff5902086b3a'))).toBe(false)
+
+    await cards(page)[2].find('.address-card__default').trigger('click')
+    await settle()
+    expect(page.server.state.addresses.find((a) => a.address_id === 302)?.is_default).toBe(1)
+    expect(cards(page)[0].text()).toContain('李秀英')
+  })
+
+  it('deletes after the confirmation and keeps the popup open when the server refuses', async () => {
+    const page = await openList()
+    await cards(page)[1].find('.address-card__delete').trigger('click')
+    expect(document.body.textContent).toContain('确定删除地址？')
+    page.server.state.sessions.clear()
+    await clickButton('确定')
+    expect(toasts).toEqual(['请先登录'])
+    expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
+
+    page.server.state.sessions.set('token-1001', 1001)
+    await clickButton('确定')
+    expect(toasts).toEqual(['请先登录', '删除成功'])
+    expect(page.server.state.addresses.some((a) => a.address_id === 303)).toBe(false)
+    expect(cards(page)).toHaveLength(2)
+  })
+
+  it('opens the form to add and to edit', async () => {
+    const page = await openList()
+    await cards(page)[2].find('.address-card__edit').trigger('click')
+    await page.wrapper.find('.address-management__add').trigger('click')
+    expect(vi.mocked(urouter.navigateTo).mock.calls).toEqual([
+      ['/pages/my/addAddress/addAddress?type=2&addressId=302'],
+      ['/pages/my/addAddress/addAddress?type=1'],
+    ])
+  })
+
+  it.each([
+    ['hands the tapped entry back once in pick mode', { type: '1' }, 1, [[expect.objectContaining({ address_id: 303 })]]],
+    ['hands back null when pick mode is left without a choice', { type: '1' }, null, [[null]]],
+    ['hands back nothing outside pick mode', {}, 1, []],
+  ])('%s', async (_case, query, tap, emitted) => {
+    const listener = vi.fn()
+    eventBus.on('select_address', listener)
+    const page = await openList(query)
+    if (tap !== null) {
+      await cards(page)[tap].find('.address-card__main').trigger('click')
+      await cards(page)[0].find('.address-card__main').trigger('click')
+    }
+    expect(urouter.navigateBack).toHaveBeenCalledTimes(tap !== null && 'type' in query ? 1 : 0)
+    page.lifecycle.close()
+    expect(listener.mock.calls).toEqual(emitted)
+    eventBus.off('select_address', listener)
+  })
+})
+
+async function clickButton(text: string) {
+  const button = [...document.querySelectorAll<HTMLButtonElement>('.address-delete-dialog button')].find((b) => b.textContent === text)
+  button!.click()
+  await settle()
+}

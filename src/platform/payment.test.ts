@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { useMockServer } from '@/test/mockServer'
+import { useAppStore } from '@/framework/store'
+import { createOrder } from '../../mock-server/seed/orders'
+import type { MockServer } from '../../mock-server/app'
+import { paymentByAlipay, paymentByWxpay } from './payment'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/framework/message', () => ({ message: { info: (text: string) => toasts.push(text), error: (text: string) => toasts.push(text) } }))
+
+const ADDRESS = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
+
+function setUp() {
+  const server = useMockServer()
+  server.state.sessions.set('token-1001', 1001)
+  useAppStore().saveToken('token-1001')
+  const line = { goods_id: 1, sku_id: '', sku_name: '', goods_name: '烟台红富士苹果 5斤装', goods_thumb: '', priceFen: 2990, num: 4 }
+  const order = createOrder(server.state, { userId: 1001, lines: [line], address: ADDRESS, expressFen: 1000 })
+  return { server, order }
+}
+
+/** Waits for the simulated payment sheet and taps one of its choices. */
+async function answerSheet(choice: '支付成功' | '取消支付' | '支付失败') {
+  await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+  expect(document.querySelector('.payment-sheet .van-action-sheet__header')?.textContent).toContain('模拟支付')
+  const button = [...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))
+  button!.click()
+  await flushPromises()
+}
+
+const entries = [
+  ['WeChat Pay', paymentByWxpay, '1'],
+  ['Alipay', paymentByAlipay, '2'],
+] as const
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  toasts.length = 0
+})
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('phone payment', () => {
+  it.each(entries)('pays through %s: the server learns of it and the success action runs', async (_name, pay, method) => {
+    const { order } = setUp()
+    const onSuccess = vi.fn(() => expect(order.status).toBe(1))
+    const outcome = pay(order.order_sn, onSuccess)
+    await answerSheet('支付成功')
+    expect(await outcome).toBe('paid')
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    expect(order.payMethod).toBe(method)
+    expect(document.querySelector('.payment-sheet')).toBeNull()
+  })
+
+  it.each([
+    ['取消支付', 'cancelled', '取消支付'],
+    ['支付失败', 'failed', '支付失败,请稍后重试'],
+  ] as const)('answers a tap on "%s" with "%s" and a toast, and the order can be paid again', async (choice, outcome, toast) => {
+    const { order } = setUp()
+    const onSuccess = vi.fn()
+    const first = paymentByWxpay(order.order_sn, onSuccess)
+    await answerSheet(choice)
+    expect(await first).toBe(outcome)
+    expect(toasts).toEqual([toast])
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(order.status).toBe(0)
+
+    const second = paymentByWxpay(order.order_sn, onSuccess)
+    await answerSheet('支付成功')
+    expect(await second).toBe('paid')
+  })
+
+  it('shows the server’s message and opens no sheet when the order cannot be paid', async () => {
+    const { order } = setUp()
+    order.status = 1
+    const onSuccess = vi.fn()
+    expect(await paymentByAlipay(order.order_sn, onSuccess)).toBe('refused')
+    expect(toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(document.querySelector('.payment-sheet')).toBeNull()
+  })
+
+  it('counts a success the server refuses as a failed payment', async () => {
+    const { server, order } = setUp()
+    const onSuccess = vi.fn()
+    const outcome = paymentByWxpay(order.order_sn, onSuccess)
+    await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+    payElsewhere(server, order.order_sn)
+    await answerSheet('支付成功')
+    expect(await outcome).toBe('failed')
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['支付失败,请稍后重试'])
+  })
+})
+
+function payElsewhere(server: MockServer, orderSn: string) {
+  const order = server.state.orders.find((o) => o.order_sn === orderSn)!
+  order.status = 1
+  order.payMethod = '3'
+}
