@@ -6,7 +6,7 @@ import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
-import { mountSignedIn } from '../testing/mountSignedIn'
+import { mountSignedIn } from '@/test/mountPage'
 import Immediateayment from './Immediateayment.vue'
 
 let toasts: string[]

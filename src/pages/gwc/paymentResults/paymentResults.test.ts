@@ -4,7 +4,7 @@ import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
-import { mountSignedIn } from '../testing/mountSignedIn'
+import { mountSignedIn } from '@/test/mountPage'
 import PaymentResults from './paymentResults.vue'
 
 let toasts: string[]

@@ -4,9 +4,9 @@ import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
+import { mountSignedIn } from '@/test/mountPage'
 import type { MockServer } from '../../../../mock-server/app'
-import { fetchAnswering } from '../../tabBar/testing/mountPage'
+import { fetchAnswering } from '@/test/fetchStubs'
 import AddAddress from './addAddress.vue'
 
 let toasts: string[]

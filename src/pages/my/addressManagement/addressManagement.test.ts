@@ -5,7 +5,7 @@ import { eventBus } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
+import { mountSignedIn } from '@/test/mountPage'
 import AddressManagement from './addressManagement.vue'
 
 let toasts: string[]

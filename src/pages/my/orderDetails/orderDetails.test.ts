@@ -14,8 +14,7 @@ import { useMockServer } from '@/test/mockServer'
 import type { ReplyEnvelope } from '@/common/types/envelope'
 import type { OrderDetail } from '@/common/types/order'
 import type { MockOrder } from '../../../../mock-server/seed/orders'
-import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
-import { mountPage } from '../../tabBar/testing/mountPage'
+import { mountPage, mountSignedIn } from '@/test/mountPage'
 import OrderDetails from './orderDetails.vue'
 
 const modals: ModalOptions[] = []

@@ -7,7 +7,7 @@ import { urouter } from '@/framework/router'
 import type { ModalOptions } from '@/framework/util'
 import { navigateTo } from '@/shell/navigation'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
-import { mountSignedIn } from '../../gwc/testing/mountSignedIn'
+import { mountSignedIn } from '@/test/mountPage'
 import OrderGoods from './orderGoods.vue'
 
 const modals: ModalOptions[] = []

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  actionText,
+  actionTone,
   afterSalesCanDelete,
   afterSalesCanView,
   afterSalesKindTag,
@@ -107,6 +109,19 @@ describe('order card actions', () => {
   ])('reads a remind state of %s as "%s", skipping the request: %s', (info, text, skipped) => {
     expect(remindText({ info })).toBe(text)
     expect(alreadyReminded({ info })).toBe(skipped)
+  })
+
+  it.each([
+    ['pay', 0, '去付款', 'primary'],
+    ['receive', 0, '确认收货', 'primary'],
+    ['remind', 0, '提醒发货', 'primary'],
+    ['remind', '1', '已提醒', 'grey'],
+    ['cancel', 1, '取消订单', 'plain'],
+    ['afterSales', 0, '申请售后', 'plain'],
+    ['delete', 0, '删除订单', 'plain'],
+  ] as const)('labels the %s button of a remind state %s "%s", %s', (action, info, text, tone) => {
+    expect(actionText(action, { info })).toBe(text)
+    expect(actionTone(action, { info })).toBe(tone)
   })
 })
 

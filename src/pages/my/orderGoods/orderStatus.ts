@@ -77,7 +77,7 @@ export function amountCaption(status: Loose): string {
 
 export type OrderAction = 'cancel' | 'pay' | 'afterSales' | 'remind' | 'receive' | 'delete'
 
-export const ORDER_ACTION_TEXT: Record<OrderAction, string> = {
+const ORDER_ACTION_TEXT: Record<OrderAction, string> = {
   cancel: '取消订单',
   pay: '去付款',
   afterSales: '申请售后',
@@ -87,10 +87,10 @@ export const ORDER_ACTION_TEXT: Record<OrderAction, string> = {
 }
 
 /** Highlighted buttons; the others are plain. */
-export const PRIMARY_ACTIONS: ReadonlySet<OrderAction> = new Set(['pay', 'remind', 'receive'])
+const PRIMARY_ACTIONS: ReadonlySet<OrderAction> = new Set(['pay', 'remind', 'receive'])
 
 /** False once the shop has been reminded: the button then reads "已提醒", greyed. */
-export function canRemind(remind: RemindState | undefined): boolean {
+function canRemind(remind: RemindState | undefined): boolean {
   return num(remind?.info) === 0
 }
 
@@ -101,6 +101,19 @@ export function alreadyReminded(remind: RemindState | undefined): boolean {
 
 export function remindText(remind: RemindState | undefined): string {
   return canRemind(remind) ? '提醒发货' : '已提醒'
+}
+
+/** The text of an order button, on the order card and on the detail's bar alike. */
+export function actionText(action: OrderAction, remind: RemindState | undefined): string {
+  return action === 'remind' ? remindText(remind) : ORDER_ACTION_TEXT[action]
+}
+
+export type ActionTone = 'primary' | 'plain' | 'grey'
+
+/** The look of an order button: highlighted, plain, or greyed once the shop has been reminded. */
+export function actionTone(action: OrderAction, remind: RemindState | undefined): ActionTone {
+  if (action === 'remind' && !canRemind(remind)) return 'grey'
+  return PRIMARY_ACTIONS.has(action) ? 'primary' : 'plain'
 }
 
 /** After-sales may be asked for the order (`stop_refund` 0). */

@@ -8,7 +8,8 @@ import { eventBus } from '@/framework/event-bus'
 import { whenRequestsSettled } from '@/framework/request'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MockGoods } from '../../../../mock-server/seed/catalog'
-import { fetchAnswering, mountPage, recordRequests, type SentRequest } from '../testing/mountPage'
+import { fetchAnswering, recordRequests, type SentRequest } from '@/test/fetchStubs'
+import { mountPage } from '@/test/mountPage'
 import HomePage from './homePage.vue'
 
 const located = vi.hoisted(() => ({ point: vi.fn(), regeo: vi.fn() }))

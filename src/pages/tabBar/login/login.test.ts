@@ -6,7 +6,8 @@ import { urouter } from '@/framework/router'
 import { whenRequestsSettled } from '@/framework/request'
 import { useAppStore } from '@/framework/store'
 import { signWechatCode } from '@/platform/wechatCode'
-import { fetchAnswering, mountPage } from '../testing/mountPage'
+import { fetchAnswering } from '@/test/fetchStubs'
+import { mountPage } from '@/test/mountPage'
 import Login from './login.vue'
 
 const WECHAT_USER = { unionId: 'u-test', openId: 'o-test', avatarUrl: '/static/images/avatar.png', nickName: '微信用户' }

@@ -1,31 +1,4 @@
 import { vi } from 'vitest'
-import { defineComponent, h, onBeforeUnmount, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
-import type { PageQuery } from '@/shell/pageUrl'
-
-/**
- * Mounts a page component as the shell hosts it: with its own lifecycle, shown on top, so its
- * load and show handlers run. `beforeOpen` runs with the store ready (to sign in first). The test
- * drives hide, show, unload and pull-down through `lifecycle`.
- */
-export function mountPage(page: Component, query: PageQuery = {}, beforeOpen?: () => void) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  beforeOpen?.()
-  const lifecycle = new PageLifecycle(query)
-  lifecycle.setVisible(true)
-  const Host = defineComponent({
-    setup() {
-      providePageLifecycle(lifecycle)
-      onBeforeUnmount(() => lifecycle.close())
-      return () => h(page, { onVnodeBeforeMount: () => lifecycle.start() })
-    },
-  })
-  const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
-  return { wrapper, lifecycle, pinia }
-}
 
 /** A fetch that answers the given endpoint ids with fixed envelopes and hands every other request to `fallback`. */
 export function fetchAnswering(replies: Record<string, unknown>, fallback: typeof fetch): typeof fetch {
