@@ -33,7 +33,7 @@ async function settle(page: Page): Promise<void> {
     await row.waitFor()
     await row.locator('[role=checkbox]').click()
   }
-  assert.equal(await visible(page).locator('.moro-shop-cart__total').innerText(), '合计:￥145.7')
+  assert.equal(await visible(page).locator('.moro-shop-cart__total').innerText(), '合计:145.7')
   await visible(page).locator('.moro-shop-cart__settle').click()
   await page.waitForURL(/#\/pages\/gwc\/cartSettlement\/cartSettlement\?/)
   await visible(page).locator('.settle-goods__line').nth(1).waitFor()

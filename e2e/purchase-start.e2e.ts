@@ -71,7 +71,7 @@ describe('the start of a purchase: sign in, home tab, cart tab', () => {
     assert.match(page.url(), /#\/pages\/tabBar\/shoppingCart\/shoppingCart$/)
 
     await visible(page).locator('[data-aid="301"] [role=checkbox]').click()
-    assert.equal(await visible(page).locator('.moro-shop-cart__total').innerText(), '合计:￥119.6')
+    assert.equal(await visible(page).locator('.moro-shop-cart__total').innerText(), '合计:119.6')
     await visible(page).locator('.moro-shop-cart__settle').click()
     await page.waitForURL(/#\/pages\/gwc\/cartSettlement\/cartSettlement\?/)
     const query = new URLSearchParams(page.url().split('?')[1])

@@ -91,7 +91,7 @@ describe('selection', () => {
     await wrapper.get('.moro-shop-cart__all').trigger('click')
     expect([1, 2, 3, 4, 5].map((aid) => row(wrapper, aid).get('[role=checkbox]').attributes('aria-checked'))).toEqual(['true', 'true', 'false', 'false', 'false'])
     expect(lastTotal(wrapper)).toBe('22.40')
-    expect(wrapper.get('.moro-shop-cart__total').text()).toBe('合计:￥22.4')
+    expect(wrapper.get('.moro-shop-cart__total').text()).toBe('合计:22.4')
     expect(wrapper.get('.moro-shop-cart__settle').text()).toBe('去结算(4)')
     await wrapper.get('.moro-shop-cart__all').trigger('click')
     expect(lastTotal(wrapper)).toBe('0.00')

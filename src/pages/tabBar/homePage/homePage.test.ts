@@ -109,6 +109,21 @@ describe('settling the city', () => {
     expect(toasts).toEqual([])
   })
 
+  it.each([
+    ['stores the city it lists when none was chosen', undefined, { label: '盐城市', value: '320900' }],
+    ['keeps a city chosen while the phone was being located', { label: '南京市', value: '320100' }, { label: '南京市', value: '320100' }],
+  ])('after a failed location %s', async (_, chosen, kept) => {
+    let refuse!: () => void
+    located.point.mockReturnValue(new Promise((_, reject) => (refuse = () => reject(new Error('User denied Geolocation')))))
+    useMockServer()
+    mountPage(HomePage)
+    await vi.waitFor(() => expect(located.point).toHaveBeenCalled())
+    if (chosen) setStorage('cityInfo', chosen)
+    refuse()
+    await settle()
+    expect(getStorage('cityInfo')).toEqual(kept)
+  })
+
   it('loads nothing when the review switch is refused, and says why', async () => {
     useMockServer()
     vi.stubGlobal('fetch', fetchAnswering({ '636b1b65a6dce': { code: 0, msg: '系统维护中', data: [] } }, globalThis.fetch))

@@ -15,6 +15,7 @@ import ShoppingCart from './shoppingCart.vue'
 const CONTENTS = '62b981f24a040'
 const PREVIEW = '62ba581c43bf9'
 const QUANTITY = '62cf8cc5678f0'
+const GOODS_LIST = '62b9118254ebf'
 
 enableAutoUnmount(afterEach)
 
@@ -75,10 +76,22 @@ describe('loading the cart', () => {
     expect(ids(sent, CONTENTS)).toEqual([{ city_code: '' }])
   })
 
+  it('says there are no recommendations instead of loading while no city is chosen, and asks with the empty city on a pull-down', async () => {
+    const { wrapper, sent, lifecycle } = await openCart({ city: false })
+    const footer = () => wrapper.get('.cart__recommend .kesu-empty').text()
+    expect(ids(sent, GOODS_LIST)).toEqual([])
+    expect(footer()).toBe('暂无数据')
+    await lifecycle.pullDownRefresh()
+    await settle()
+    expect(ids(sent, GOODS_LIST)).toEqual([expect.objectContaining({ goods_type: '2', city_code: '', page: 1 })])
+    expect(ids(sent, CONTENTS)).toEqual([{ city_code: '' }])
+    expect(footer()).toBe('暂无数据')
+  })
+
   it('hides the recommendations in reduced mode while still asking for them', async () => {
     const { wrapper, sent } = await openCart({ reviewMode: 1 })
     expect(wrapper.find('.cart__recommend').exists()).toBe(false)
-    expect(sent.some((r) => r.id === '62b9118254ebf' && r.body.goods_type === '2')).toBe(true)
+    expect(sent.some((r) => r.id === GOODS_LIST && r.body.goods_type === '2')).toBe(true)
   })
 
   it('drops a late answer for the city the customer has left', async () => {
