@@ -131,6 +131,39 @@ describe('checkout', () => {
     expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(0)
   })
 
+  it('does not go back for a refused preview that arrives after the page has gone', async () => {
+    const page = mountSignedIn(CartSettlement, { type: 'cart', ids: '901,902' }, (server) => {
+      fillCart(server)
+      server.state.catalog.goods.find((g) => g.id === 29)!.state = 2
+    })
+    page.lifecycle.close()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('keeps the shown address when the preview answers an empty address list', async () => {
+    const page = await openCheckout()
+    const preview = (await (await page.server.app.request('/api/m3062/62ba581c43bf9', {
+      method: 'POST',
+      headers: { 'user-token': 'token-1001', 'content-type': 'application/json' },
+      body: JSON.stringify({ cart_ids: '901,902', address_id: 0 }),
+    })).json()).data
+    vi.stubGlobal('fetch', fetchAnswering({ '62ba581c43bf9': { code: 1, msg: '', data: { ...preview, address: [] } } }, globalThis.fetch))
+    await selectAddress({ ...preview.address, address_id: 302, name: '李秀英', sex: '2' })
+    expect(text(page, '.settle-address__name')).toBe('李秀英(女士)')
+  })
+
+  it('shows the first line\'s freight explanation with its line breaks', async () => {
+    const page = await openCheckout()
+    await page.wrapper.get('.settle-row__freight').trigger('click')
+    await flushPromises()
+    // The test DOM's parser drops text before the first tag, so the lines are counted by their breaks.
+    const sheet = document.querySelector('.freight-sheet__text')!
+    expect(sheet.querySelectorAll('br')).toHaveLength(2)
+    expect(sheet.textContent).toContain('订单满99.00元起送冷链车配送，送达前司机电话联系')
+  })
+
   it('submits one order for two taps, tells the tabs and replaces itself by the pay page', async () => {
     const page = await openCheckout()
     const heard: string[] = []

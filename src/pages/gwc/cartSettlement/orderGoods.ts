@@ -14,3 +14,8 @@ export function orderGoodsText(lines: readonly PreviewGoodsLine[]): string {
 export function isFreeDelivery(express: unknown): boolean {
   return express === 0 || express === '' || express === undefined || express === null
 }
+
+/** The freight explanation as rich text, each line break kept as one. */
+export function freightExplainHtml(explain: string | null | undefined): string {
+  return explain ? explain.replace(/\r?\n/g, '<br>') : ''
+}

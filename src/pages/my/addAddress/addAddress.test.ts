@@ -67,6 +67,17 @@ describe('address form, add mode', () => {
     expect(page.wrapper.get('.van-switch').classes()).toContain('van-switch--on')
   })
 
+  it('does not go back once more when the page is left before the delayed back step', async () => {
+    const page = await openForm({ type: '1' })
+    await fill(page, { name: '张三', mobile: '13812345678', detail: '人民路1号' })
+    await pickFirstRegion(page)
+    await save(page)
+    await settle()
+    page.lifecycle.close()
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['no name', {}, '请输入姓名'],
     ['no phone', { name: '张三' }, '请输入手机号'],
@@ -117,6 +128,7 @@ describe('address form, add mode', () => {
     await save(page)
     await settle()
     expect(toasts).toEqual(['请先登录', '保存成功'])
+    expect(page.server.state.addresses.at(-1)?.label_name).toBe('')
   })
 
   it('adds a typed label trimmed, refuses an empty or known one, and keeps it for the next add form', async () => {

@@ -5,6 +5,7 @@ import { eventBus } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
+import { fetchAnswering } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import AddressManagement from './addressManagement.vue'
 
@@ -95,6 +96,32 @@ describe('address list', () => {
     await settle()
     expect(page.server.state.addresses.find((a) => a.address_id === 302)?.is_default).toBe(1)
     expect(cards(page)[0].text()).toContain('李秀英')
+  })
+
+  it('shows an entry whose is_default is the text "1" as the default and still sends the request for it', async () => {
+    const page = await openList()
+    const listed = (await (await page.server.app.request('/api/m3062/62c677e63449e', { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
+    vi.stubGlobal('fetch', fetchAnswering({ '62c677e63449e': { code: 1, msg: '', data: [{ ...listed[0], is_default: '1' }] } }, globalThis.fetch))
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(cards(page)[0].find('.address-card__default').text()).toBe('默认地址')
+    await cards(page)[0].find('.address-card__default').trigger('click')
+    await settle()
+    expect(requests.some((r) => r.includes('5ff5902086b3a'))).toBe(true)
+  })
+
+  it('leaves the list and the popup as they are when the server is out of reach', async () => {
+    const page = await openList()
+    const warnings = vi.spyOn(console, 'warn')
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    await cards(page)[2].find('.address-card__default').trigger('click')
+    await cards(page)[1].find('.address-card__delete').trigger('click')
+    await clickButton('确定')
+    expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
+    expect(cards(page)).toHaveLength(3)
+    expect(toasts).toEqual([])
+    expect(warnings).not.toHaveBeenCalled()
   })
 
   it('deletes after the confirmation and keeps the popup open when the server refuses', async () => {
