@@ -223,6 +223,33 @@ describe('order detail', () => {
   })
 })
 
+describe('an unreachable server', () => {
+  const offline = () => Promise.reject(new Error('request could not reach the server'))
+
+  it('keeps the loading indicator and shows nothing when the detail cannot be loaded', async () => {
+    const page = await openDetail(0, { hold: offline })
+    expect(has(page, '.kesu-loading')).toBe(true)
+    expect(has(page, '.page-title-bar')).toBe(true)
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['提醒发货', 1, 'remind', null],
+    ['确认收货', 2, 'receive', '确认收到货物?'],
+    ['删除订单', -1, 'delete', '确认删除吗？'],
+  ])('shows nothing and changes nothing when "%s" cannot be sent', async (_, status, action, question) => {
+    const page = await openDetail(status, { prepare: (o) => (o.reminded = false) })
+    const before = page.wrapper.text()
+    vi.mocked(api.post).mockRejectedValueOnce(new Error('request could not reach the server'))
+    await page.wrapper.find(`.order-details__button-${action}`).trigger('click')
+    if (question) await confirmModal({ title: '提示', content: question })
+    await settle()
+    expect(toasts).toEqual([])
+    expect(emitted).toEqual([])
+    expect(page.wrapper.text()).toBe(before)
+  })
+})
+
 describe('goods line entries', () => {
   it('offers "申请售后" on a paid line and "查看售后" on a line with a live record', async () => {
     const page = await openDetail(3, { prepare: (o) => (o.afterSales = o.afterSales.filter((a) => a.aid === 301)) })

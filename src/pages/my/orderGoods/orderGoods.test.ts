@@ -3,9 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { eventBus } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { api, whenRequestsSettled } from '@/framework/request'
-import { urouter } from '@/framework/router'
 import type { ModalOptions } from '@/framework/util'
-import { navigateTo } from '@/shell/navigation'
+import { navigationState, reLaunch } from '@/shell/navigation'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
 import { mountSignedIn } from '@/test/mountPage'
 import OrderGoods from './orderGoods.vue'
@@ -15,10 +14,9 @@ vi.mock('@/framework/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/framework/util')>()),
   showModal: (options: ModalOptions) => void modals.push(options),
 }))
-vi.mock('@/shell/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/shell/navigation')>()),
-  navigateTo: vi.fn(() => true),
-}))
+const ORDERS = '/pages/my/orderGoods/orderGoods'
+/** The pages on the stack, bottom first. */
+const stackPages = () => navigationState.stack.map(({ path, query }) => ({ path, query }))
 
 let toasts: string[]
 let requests: Array<{ id: string; body: Record<string, unknown> }>
@@ -27,9 +25,8 @@ beforeEach(() => {
   toasts = []
   requests = []
   modals.length = 0
-  vi.mocked(navigateTo).mockClear()
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
-  vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+  reLaunch(ORDERS)
 })
 
 type Hold = (id: string, body: Record<string, unknown>) => Promise<void> | undefined
@@ -168,16 +165,15 @@ describe('order card', () => {
     expect(card.findAll('.order-card__button').map((b) => b.text())).toEqual(['取消订单', '去付款'])
   })
 
-  it('labels the lines with their after-sales state, "申请售后" only where the card offers it', async () => {
+  it('labels each line with its after-sales state as the server sends it, whatever the card offers', async () => {
     const page = await openOrders()
     const labels = (status: number, pick: (o: MockOrder) => boolean = () => true) => {
       const order = page.server.state.orders.find((o) => o.status === status && o.userId === 1001 && pick(o))!
       return cardOf(page, order.order_sn).findAll('.order-card__refund').map((l) => l.text())
     }
-    expect(labels(0)).toEqual(['', ''])
-    expect(labels(-2)).toEqual([''])
+    expect(labels(0)).toEqual(['申请售后', '申请售后'])
     expect(labels(1, (o) => !o.reminded)).toEqual(['申请售后', '申请售后', '申请售后'])
-    expect(labels(3, (o) => o.stop_refund === 1)).toEqual([''])
+    expect(labels(3, (o) => o.stop_refund === 1)).toEqual(['申请售后'])
     expect(labels(3, (o) => o.afterSales.length === 2)).toEqual(['售后中', '申请驳回'])
   })
 
@@ -187,16 +183,13 @@ describe('order card', () => {
     const shipped = page.server.state.orders.find((o) => o.status === 2)!
     await cardOf(page, unpaid.order_sn).find('.order-card__name').trigger('click')
     await cardOf(page, shipped.order_sn).find('.order-card__button-afterSales').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([
-      ['/pages/my/orderDetails/orderDetails?order_sn=' + unpaid.order_sn],
-      ['/pages/my/orderDetails/orderDetails?order_sn=' + shipped.order_sn],
-    ])
     await cardOf(page, unpaid.order_sn).find('.order-card__button-pay').trigger('click')
-    expect(urouter.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/gwc/Immediateayment/Immediateayment',
-      params: { order_sn: unpaid.order_sn },
-    })
-    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(2)
+    expect(stackPages()).toEqual([
+      { path: ORDERS, query: {} },
+      { path: '/pages/my/orderDetails/orderDetails', query: { order_sn: unpaid.order_sn } },
+      { path: '/pages/my/orderDetails/orderDetails', query: { order_sn: shipped.order_sn } },
+      { path: '/pages/gwc/Immediateayment/Immediateayment', query: { order_sn: unpaid.order_sn } },
+    ])
   })
 })
 
@@ -313,6 +306,36 @@ describe('order actions on the list', () => {
   })
 })
 
+describe('an unreachable server', () => {
+  const unreachable = () => vi.mocked(api.post).mockRejectedValueOnce(new Error('request could not reach the server'))
+
+  it.each([
+    ['提醒发货', 1, '.order-card__button-remind', false],
+    ['确认收货', 2, '.order-card__button-receive', true],
+    ['删除订单', -1, '.order-card__button-delete', true],
+  ])('shows nothing and keeps the card when "%s" cannot be sent', async (_, status, button, asked) => {
+    const page = await openOrders()
+    const order = page.server.state.orders.find((o) => o.status === status && !o.reminded && o.userId === 1001)!
+    const before = cardOf(page, order.order_sn).text()
+    unreachable()
+    await cardOf(page, order.order_sn).find(button).trigger('click')
+    if (asked) await confirmModal({ title: '提示', content: expect.any(String) })
+    await settle()
+    expect(toasts).toEqual([])
+    expect(cardOf(page, order.order_sn).text()).toBe(before)
+  })
+
+  it('opens an empty cancel sheet when the reasons cannot be loaded', async () => {
+    const offline = (id: string) => (id === '62ce204adcffb' ? Promise.reject(new Error('request could not reach the server')) : undefined)
+    const page = await openOrders({ type: 'unpay' }, offline)
+    await cards(page)[0].find('.order-card__button-cancel').trigger('click')
+    await flushPromises()
+    expect(sheetOpen()).toBe(true)
+    expect(document.body.querySelectorAll('.order-cancel-sheet__row')).toHaveLength(0)
+    expect(toasts).toEqual([])
+  })
+})
+
 describe('after-sales cards', () => {
   const afterSalesCards = (page: Page) => page.wrapper.findAll('.after-sales-card')
 
@@ -322,9 +345,10 @@ describe('after-sales cards', () => {
     await first.find('.after-sales-card__name').trigger('click')
     await first.find('.after-sales-card__view').trigger('click')
     const aid = page.server.state.orders.flatMap((o) => o.afterSales).sort((a, b) => b.createdAt - a.createdAt)[0].aid
-    expect(vi.mocked(urouter.navigateTo).mock.calls).toEqual([
-      ['/pages/my/returnDetails/returnDetails?id=' + aid],
-      ['/pages/my/returnDetails/returnDetails?id=' + aid],
+    expect(stackPages()).toEqual([
+      { path: ORDERS, query: {} },
+      { path: '/pages/my/returnDetails/returnDetails', query: { id: String(aid) } },
+      { path: '/pages/my/returnDetails/returnDetails', query: { id: String(aid) } },
     ])
   })
 
@@ -337,7 +361,7 @@ describe('after-sales cards', () => {
     expect(card.findAll('button').map((b) => b.text())).toEqual(['查看详情', '删除订单'])
     await card.find('.after-sales-card__delete').trigger('click')
     await confirmModal({ title: '提示', content: '确认删除吗？' })
-    expect(urouter.navigateTo).not.toHaveBeenCalled()
+    expect(stackPages()).toEqual([{ path: ORDERS, query: {} }])
     expect(toasts).toEqual(['删除成功'])
     expect(finished.deleted).toBe(true)
     expect(ids()).toEqual(before.filter((u) => !u!.endsWith(`=${finished.aid}`)))

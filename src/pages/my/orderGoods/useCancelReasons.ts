@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { ReplyEnvelope } from '@/common/types/envelope'
 import type { ReasonOption } from '@/common/types/order'
 import type { SelectRow, SelectValue } from '@/components/moro-select-diy/moro-select-diy.vue'
 import { api } from '@/framework/request'
@@ -10,9 +11,14 @@ export function useCancelReasons() {
   const reasons = ref<SelectRow[]>([])
   const chosenReason = ref<SelectValue>('')
 
-  /** A refusal changes nothing and shows nothing. */
+  /** A refusal, or a server out of reach, changes nothing and shows nothing. */
   async function loadReasons(): Promise<void> {
-    const { data: reply } = await api.post<ReasonOption[]>(REASON_LIST, { type: 2 })
+    let reply: ReplyEnvelope<ReasonOption[]>
+    try {
+      reply = (await api.post<ReasonOption[]>(REASON_LIST, { type: 2 })).data
+    } catch {
+      return
+    }
     if (reply.code != 1 || !Array.isArray(reply.data)) return
     reasons.value = reply.data as unknown as SelectRow[]
     chosenReason.value = (reply.data[0]?.aid as SelectValue | undefined) ?? ''
