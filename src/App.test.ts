@@ -81,11 +81,14 @@ describe('onShow', () => {
     expect(navigationState.stack.map((entry) => entry.path)).toEqual([HOME, GOODS])
   })
 
-  it('switches to a tab page that a link names', () => {
-    setLaunchArgument('?path=/pages/tabBar/shoppingCart/shoppingCart')
-    onShow()
-    expect(topPage().path).toBe('/pages/tabBar/shoppingCart/shoppingCart')
-  })
+  it.each(['/pages/tabBar/shoppingCart/shoppingCart', 'pages/tabBar/shoppingCart/shoppingCart'])(
+    'switches to the tab page that a link names as %s',
+    (path) => {
+      setLaunchArgument(`?path=${path}`)
+      onShow()
+      expect(topPage().path).toBe('/pages/tabBar/shoppingCart/shoppingCart')
+    },
+  )
 
   it.each([
     ['a link without a path', '?goods_id=12'],

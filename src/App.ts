@@ -3,6 +3,7 @@ import { urouter } from '@/framework/router'
 import { lockOrientation } from '@/platform/orientation'
 import { measureBarValues } from '@/shell/barValues'
 import { parseDeepLink, takeLaunchArgument } from '@/shell/deepLink'
+import { parsePageUrl } from '@/shell/pageUrl'
 import { isTabPage } from '@/shell/pages'
 
 /** Store actions run beside the launch; their failure must not stop it or reach the console as unhandled. */
@@ -29,9 +30,11 @@ export function onShow(): void {
   if (!link) return
   console.log('params', link.params)
   if (!link.path) return
+  // "pages/…" and "/pages/…" name the same page.
+  const { path } = parsePageUrl(link.path)
   // A tab page cannot go on top of the stack: the link shows that tab instead.
-  if (isTabPage(link.path)) urouter.switchTab(link.path)
-  else urouter.navigateTo(`${link.path}?${link.query}`)
+  if (isTabPage(path)) urouter.switchTab(path)
+  else urouter.navigateTo(`${path}?${link.query}`)
 }
 
 export function onHide(): void {

@@ -52,6 +52,17 @@ describe('quantity-stepper', () => {
     expect(w.emitted('change')).toEqual([[5]])
   })
 
+  it.each([
+    ['minus', 3, 2],
+    ['plus', 3, 4],
+  ] as const)('steps %s from %i to %i for a row whose stock is unreadable, never emitting NaN', async (button, value, expected) => {
+    // The cards pass Number(row.stock), which is NaN when the record has no stock.
+    const w = mountStepper({ min: 1, max: Number(undefined), value })
+    await (button === 'minus' ? minus(w) : plus(w)).trigger('click')
+    expect(w.emitted('change')).toEqual([[expected]])
+    expect(shown(w)).toBe(String(expected))
+  })
+
   it('ignores both buttons while disabled, without a message', async () => {
     const info = vi.spyOn(message, 'info').mockImplementation(() => {})
     const w = mountStepper({ min: 1, max: 9, value: 3, disabled: true })
