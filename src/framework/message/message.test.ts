@@ -24,6 +24,13 @@ describe('message', () => {
     await shown('网络错误')
     expect(visibleToasts().at(-1)!.querySelector('.van-icon-fail')).not.toBeNull()
   })
+
+  it.each([[''], ['   '], [undefined as unknown as string]])('shows nothing for the empty server message %j', async (text) => {
+    message.info(text)
+    message.error(text)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(visibleToasts()).toHaveLength(0)
+  })
 })
 
 describe('loading', () => {

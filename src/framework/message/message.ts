@@ -14,13 +14,18 @@ function replaceToast(props: Record<string, unknown>): MountedOverlay {
   return current
 }
 
+/** Pages toast the server's `msg` as it comes; an empty one would only show a blank box. */
+function hasText(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== ''
+}
+
 /** Short non-blocking toasts; they return at once and stay over a page change. */
 export const message = {
   info(text: string): void {
-    replaceToast({ message: text, duration: TOAST_DURATION })
+    if (hasText(text)) replaceToast({ message: text, duration: TOAST_DURATION })
   },
   error(text: string): void {
-    replaceToast({ message: text, type: 'fail', duration: TOAST_DURATION })
+    if (hasText(text)) replaceToast({ message: text, type: 'fail', duration: TOAST_DURATION })
   },
 }
 
