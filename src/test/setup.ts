@@ -1,7 +1,13 @@
 // Shared set-up of the unit and component tests.
 import { afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 
+// After-each hooks run last-registered first: components unmount (their unload steps may still
+// write storage) before the document and the storage are emptied.
 afterEach(() => {
   document.body.innerHTML = ''
   localStorage.clear()
 })
+
+// A page left mounted would keep its timers and listeners running into the next test.
+enableAutoUnmount(afterEach)

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { CartItem } from '@/common/types/cart'
 import { message } from '@/framework/message'
 import { util } from '@/framework/util'
 import { useAppStore } from '@/framework/store'
 import MoroShopCart from './moro-shop-cart.vue'
-
-enableAutoUnmount(afterEach)
 
 function item(aid: number, fields: Partial<CartItem> = {}): CartItem {
   return {

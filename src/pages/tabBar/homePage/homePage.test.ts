@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { useMockServer } from '@/test/mockServer'
 import { message } from '@/framework/message'
 import { urouter } from '@/framework/router'
@@ -19,8 +19,6 @@ vi.mock('@/platform/geocoder', () => ({ createReverseGeocoder: () => ({ getRegeo
 const GOODS_LIST = '62b9118254ebf'
 const NANJING_CENTRE = { longitude: 118.797, latitude: 32.059 }
 const NANJING = { province: '江苏省', city: '南京市', adcode: '320102' }
-
-enableAutoUnmount(afterEach)
 
 let toasts: string[]
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { useMockServer } from '@/test/mockServer'
 import { message } from '@/framework/message'
 import { urouter } from '@/framework/router'
@@ -16,8 +16,6 @@ const CONTENTS = '62b981f24a040'
 const PREVIEW = '62ba581c43bf9'
 const QUANTITY = '62cf8cc5678f0'
 const GOODS_LIST = '62b9118254ebf'
-
-enableAutoUnmount(afterEach)
 
 let toasts: string[]
 beforeEach(() => {
