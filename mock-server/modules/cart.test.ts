@@ -51,7 +51,7 @@ describe('adding to the cart', () => {
     expect(rows).toEqual([expect.objectContaining({ cityCode: NANJING, num: 3 })])
   })
 
-  it('puts the first specification in for an empty sku_id and the chosen one otherwise, as separate rows', async () => {
+  it('puts the first SKU in for an empty sku_id and the chosen one otherwise, as separate rows', async () => {
     const { call } = signedInServer()
     await call(ADD, { goods_id: 5, num: '1', sku_id: '' })
     await call(ADD, { goods_id: 5, num: 2, sku_id: '502' })
@@ -65,8 +65,8 @@ describe('adding to the cart', () => {
   it.each([
     ['an unknown goods', { goods_id: 9999, num: '1', sku_id: '' }, '商品不存在'],
     ['a goods id that is not a number', { goods_id: 'abc', num: '1', sku_id: '' }, '商品不存在'],
-    ['a specification of another goods', { goods_id: 5, num: '1', sku_id: '1001' }, '商品规格不存在'],
-    ['a specification for goods without any', { goods_id: 1, num: '1', sku_id: '101' }, '商品规格不存在'],
+    ['a SKU of another goods', { goods_id: 5, num: '1', sku_id: '1001' }, '商品规格不存在'],
+    ['a SKU for goods without any', { goods_id: 1, num: '1', sku_id: '101' }, '商品规格不存在'],
     ['a quantity of 0', { goods_id: 1, num: '0', sku_id: '' }, '购买数量不正确'],
     ['a fractional quantity', { goods_id: 1, num: '1.5', sku_id: '' }, '购买数量不正确'],
     ['goods off the shelf', { goods_id: 16, num: '1', sku_id: '' }, '该商品已下架'],

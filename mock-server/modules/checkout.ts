@@ -126,7 +126,7 @@ export function deliveryDays(now = Date.now()): DeliveryDay[] {
   })
 }
 
-/** An item of `order_goods`: the goods, its specification and the quantity. */
+/** An item of `order_goods`: the goods, its SKU and the quantity. */
 interface OrderedItem {
   goodsId: number
   skuId: number | null
@@ -159,7 +159,7 @@ function readOrderGoods(raw: unknown): OrderedItem[] | null {
 
 /**
  * The cart rows an order is made of: for each ordered item the user's row of that goods and
- * specification (an empty specification stands for the goods' first one, as in the cart), in the
+ * SKU (an empty SKU stands for the goods' first one, as in the cart), in the
  * ordered quantity.
  */
 function rowsOfOrder(state: MockState, userId: number, items: OrderedItem[]): MockCartRow[] | string {

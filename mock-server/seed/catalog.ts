@@ -19,13 +19,13 @@ export interface MockCity {
   deliveryCharge: string
 }
 
-/** One specification axis of a goods, such as 规格 with its values. */
+/** One SKU axis of a goods, such as 规格 with its values. */
 export interface MockSpec {
   name: string
   values: string[]
 }
 
-/** One sellable specification of a goods. */
+/** One sellable SKU of a goods. */
 export interface MockSku {
   sku_id: number
   /** The chosen values joined by "/", shown as the cart row's `sku_name`. */

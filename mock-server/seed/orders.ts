@@ -39,7 +39,7 @@ const PAY_METHOD_TITLES: Record<MockPayMethod, string> = { '1': '微信支付', 
 /** One goods line as it was sold: a snapshot, so later catalogue changes do not rewrite old orders. */
 export interface MockOrderLine {
   goods_id: number
-  /** The chosen specification's id, the empty text when none. */
+  /** The chosen SKU's id, the empty text when none. */
   sku_id: string
   sku_name: string
   goods_name: string

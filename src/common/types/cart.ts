@@ -14,7 +14,7 @@ export interface CartItem {
   num: number | string
   /** Pieces in stock; 0 means none. */
   stock: number | string
-  /** Chosen specification, or the empty text. */
+  /** Chosen SKU, or the empty text. */
   sku_id: WireId
   sku_name: string
   is_valid: CartValidity | string

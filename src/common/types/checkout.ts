@@ -4,7 +4,7 @@ import type { AddressRecord } from './address'
 export interface PreviewGoodsLine {
   /** Goods id, sent back as `goods_id`. */
   id: number | string
-  /** Specification id, or empty. */
+  /** SKU id, or empty. */
   sku_id: number | string
   /** Quantity, sent back as `num`. */
   number: number | string

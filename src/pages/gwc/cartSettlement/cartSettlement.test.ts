@@ -265,7 +265,7 @@ describe('checkout delivery time', () => {
 })
 
 describe('order goods and freight', () => {
-  it('sends one item per preview line with an empty specification as ""', () => {
+  it('sends one item per preview line with an empty SKU as ""', () => {
     const lines = [
       { id: 1, sku_id: '', number: 3, thumb: '', name: '', shop_price: '19.90', freight_explain: '' },
       { id: 5, sku_id: 502, number: 2, thumb: '', name: '', shop_price: '95.00', freight_explain: '' },
