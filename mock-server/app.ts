@@ -5,6 +5,8 @@ import { createState, type MockState } from './state'
 import { userForToken } from './auth'
 import { routes } from './modules'
 import type { RouteTable } from './context'
+import { mountUploads } from './uploads'
+import { FILE_UPLOAD_ID } from './modules/upload'
 
 export interface MockServer {
   app: Hono
@@ -28,6 +30,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   const state = createState(settings)
   const table = options.routes ?? routes
   const app = new Hono()
+  mountUploads(app, state, settings, `/api/m3062/${FILE_UPLOAD_ID}`)
 
   app.on(['GET', 'POST'], '/api/m3062/:id', async (c) => {
     const id = c.req.param('id')

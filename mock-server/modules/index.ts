@@ -8,6 +8,10 @@ import { checkoutRoutes } from './checkout'
 import { addressRoutes } from './address'
 import { paymentRoutes } from './payment'
 import { ordersRoutes } from './orders'
+import { uploadRoutes } from './upload'
+import { afterSalesRoutes } from './afterSales'
+import { logisticsRoutes } from './logistics'
+import { merchantRoutes } from './merchant'
 
 /** Every endpoint the mock server answers, by id; one module per area of the shop. */
 export const routes: RouteTable = {
@@ -20,4 +24,8 @@ export const routes: RouteTable = {
   ...addressRoutes,
   ...paymentRoutes,
   ...ordersRoutes,
+  ...uploadRoutes,
+  ...afterSalesRoutes,
+  ...logisticsRoutes,
+  ...merchantRoutes,
 }
