@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createOrder, markOrderPaid, type MockOrder } from '../seed/orders'
 import type { MockServer } from '../app'
-import { MERCHANT_AFTER_SALES_ID } from './merchant'
+import { catalogue } from '../../src/common/api/catalogue'
+
+const MERCHANT_AFTER_SALES_ID = catalogue.merchantAfterSales.id
 import { signedInServer, clientOf } from './testClient'
 
 const APPLY_INFO = '6112139286f7b'

@@ -3,7 +3,7 @@ import type {
   AfterSalesRecord,
 } from '../../src/common/types/afterSales'
 import type { AfterSalesKind } from '../../src/common/types/order'
-import { user, type RouteTable, type UserContext } from '../context'
+import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { fenToYuan } from '../money'
 import { int, text } from '../params'
@@ -252,17 +252,14 @@ function sendBack(ctx: UserContext) {
   return ok([], '提交成功')
 }
 
-export const afterSalesRoutes: RouteTable = {
-  // afterSalesApplyInfo
-  '6112139286f7b': user(applyInfo),
-  // afterSalesApply, sent by GET
-  '62c6b9642d3f9': user(apply),
-  // afterSalesDetail, by GET from the detail and by POST from the edit page
-  '62ce8551841b8': user(detail),
-  // afterSalesEdit
-  '62d773e7afb87': user(edit),
-  // afterSalesRevoke
-  '62ce7235a780c': user(revoke),
-  // afterSalesSendBack, sent by GET
-  '62ce899de231b': user(sendBack),
-}
+export const afterSalesHandlers = handlers({
+  afterSalesApplyInfo: user(applyInfo),
+  // Sent by GET, as the apply page does.
+  afterSalesApply: user(apply),
+  // By GET from the detail page and by POST from the edit page.
+  afterSalesDetail: user(detail),
+  afterSalesEdit: user(edit),
+  afterSalesRevoke: user(revoke),
+  // Sent by GET, as the send-back page does.
+  afterSalesSendBack: user(sendBack),
+})

@@ -1,5 +1,5 @@
 import type { LogisticsCompany, LogisticsTrace, TraceEntry } from '../../src/common/types/logistics'
-import { open, user, type RouteTable, type UserContext } from '../context'
+import { handlers, open, user, type UserContext } from '../context'
 import { fail, ok, page } from '../envelope'
 import { paging, text } from '../params'
 import { findOrder, formatMoment, type MockAfterSales, type MockOrder } from '../seed/orders'
@@ -73,12 +73,10 @@ function trace(ctx: UserContext) {
   return order ? ok(orderTrace(order)) : fail('订单不存在')
 }
 
-export const logisticsRoutes: RouteTable = {
-  // logisticsCompanies
-  '62cf695b8d83b': open((ctx) => {
+export const logisticsHandlers = handlers({
+  logisticsCompanies: open((ctx) => {
     const { page: pageNo, size } = paging(ctx.params)
     return ok(page(COMPANIES, pageNo, size))
   }),
-  // logisticsTrace
-  '6300a6d4c0cbd': user(trace),
-}
+  logisticsTrace: user(trace),
+})

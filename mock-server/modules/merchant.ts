@@ -1,16 +1,11 @@
 import { timingSafeEqual, createHash } from 'node:crypto'
-import { open, type MockContext, type RouteTable } from '../context'
+import { handlers, open, type MockContext } from '../context'
 import { fail, ok } from '../envelope'
 import { int, text } from '../params'
 import { RETURN_ADDRESS, type MockAfterSales } from '../seed/orders'
 
-/**
- * The shop's side of after-sales, standing in for the merchant's back office: no page of the app
- * calls it. It needs the merchant key of the settings.
- */
-export const MERCHANT_AFTER_SALES_ID = 'fffffffff0002'
-
-export type MerchantAction = 'approve' | 'reject' | 'address' | 'finish'
+// The shop's side of after-sales, standing in for the merchant's back office: no page of the app
+// calls it. It needs the merchant key of the settings.
 
 const digest = (value: string) => createHash('sha256').update(value).digest()
 
@@ -57,12 +52,12 @@ function act(record: MockAfterSales, action: string, ctx: MockContext): string |
   }
 }
 
-export const merchantRoutes: RouteTable = {
-  [MERCHANT_AFTER_SALES_ID]: open((ctx) => {
+export const merchantHandlers = handlers({
+  merchantAfterSales: open((ctx) => {
     if (!timingSafeEqual(digest(text(ctx.params, 'key')), digest(ctx.settings.merchantKey))) return fail('商家密钥错误', -1)
     const record = merchantRecord(ctx)
     if (!record) return fail('售后记录不存在')
     const refusal = act(record, text(ctx.params, 'action'), ctx)
     return refusal ? fail(refusal) : ok({ status: record.status })
   }),
-}
+})

@@ -1,10 +1,8 @@
 import type { UploadResult } from '../../src/common/types/upload'
-import { user, type RouteTable, type UserContext } from '../context'
+import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { newId } from '../state'
 import { sniffImage, storeUpload } from '../uploads'
-
-export const FILE_UPLOAD_ID = '5fc615f7da92b'
 
 async function fileUpload(ctx: UserContext) {
   const file = ctx.params.file
@@ -19,6 +17,6 @@ async function fileUpload(ctx: UserContext) {
   return ok(reply, '上传成功')
 }
 
-export const uploadRoutes: RouteTable = {
-  [FILE_UPLOAD_ID]: user(fileUpload),
-}
+export const uploadHandlers = handlers({
+  fileUpload: user(fileUpload),
+})

@@ -44,11 +44,6 @@ export interface AfterSalesEditRequest {
   aid: string
 }
 
-/** One after-sales record by its id (`afterSalesDetail`, `afterSalesRevoke`). */
-export interface AfterSalesAidRequest {
-  aid: string
-}
-
 /** One after-sales request as `afterSalesDetail` answers it. */
 export interface AfterSalesRecord {
   aid: number | string
@@ -101,4 +96,17 @@ export interface SendBackInfo {
   buyer_instructions: string
   /** Picture URLs joined by ","; the empty text when none. */
   buyer_instruction_picture: string
+}
+
+/** The shop's after-sales stand-in: moves a request on as the merchant's back office would. */
+export interface MerchantAfterSalesRequest {
+  key: string
+  aid: number | string
+  action: 'approve' | 'reject' | 'address' | 'finish'
+  /** reject: the reason shown to the customer. */
+  reason?: string
+  /** address: where the goods go back to. */
+  name?: string
+  mobile?: string
+  address?: string
 }

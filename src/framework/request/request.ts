@@ -1,7 +1,6 @@
 import { ACCEPT_PLATFORM, API_BASE_URL, SERIAL } from '@/common/appConfig'
 import type { ReplyEnvelope } from '@/common/types/envelope'
 import { locale } from '../i18n'
-import { useAppStore } from '../store'
 
 /** A flat object of texts, numbers and JSON texts; undefined and null fields are left out of a query string. */
 export type RequestData = object
@@ -15,6 +14,8 @@ export interface ApiResponse<T = AnyPayload> {
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000
+/** A picture may take long on a slow phone network. */
+export const UPLOAD_TIMEOUT_MS = 600_000
 
 const BUSY_REPLY_MSG = '服务器繁忙，请稍后重试'
 
@@ -70,9 +71,17 @@ function queryString(data: RequestData): string {
   return text ? '?' + text : ''
 }
 
+// The store hands its token in at start, so the client does not import the store that calls it.
+let tokenSource: () => string = () => ''
+
+/** Where every request reads the `user-token` it sends. */
+export function setTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
 function headers(): Record<string, string> {
   return {
-    'user-token': useAppStore().token,
+    'user-token': tokenSource(),
     'Accept-Language': locale,
     'Accept-Serial': SERIAL,
     'Accept-Platform': ACCEPT_PLATFORM,
@@ -80,9 +89,7 @@ function headers(): Record<string, string> {
 }
 
 async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
-  const init: RequestInit = { method, headers: headers(), signal: controller.signal }
+  const init: RequestInit = { method, headers: headers() }
   let url = API_BASE_URL + path
   if (method === 'GET') {
     url += queryString(data)
@@ -90,16 +97,20 @@ async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData =
     init.headers = { ...init.headers, 'Content-Type': 'application/json' }
     init.body = JSON.stringify(data)
   }
+  return exchange<T>(url, init, REQUEST_TIMEOUT_MS)
+}
 
+async function exchange<T>(url: string, init: RequestInit, timeoutMs: number): Promise<ApiResponse<T>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
   requestStarted()
   try {
-    const response = await fetch(url, init)
+    const response = await fetch(url, { ...init, signal: controller.signal })
     const text = await response.text()
     return { data: toEnvelope(text) as ReplyEnvelope<T>, statusCode: response.status }
   } catch {
-    // Only the path is worth telling; the body may hold a password and the headers the token.
-    const reason = controller.signal.aborted ? 'timed out' : 'could not reach the server'
-    throw new Error(`request ${path} ${reason}`)
+    // Neither the address nor the body is told: the body may hold a password, the query a phone number.
+    throw new Error(controller.signal.aborted ? 'request timed out' : 'request could not reach the server')
   } finally {
     clearTimeout(timer)
     requestEnded()
@@ -113,5 +124,9 @@ export const api = {
   },
   get<T = AnyPayload>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
     return send<T>('GET', path, data)
+  },
+  /** A multipart POST; the browser writes the form's own content type with its boundary. */
+  postForm<T = AnyPayload>(path: string, form: FormData): Promise<ApiResponse<T>> {
+    return exchange<T>(API_BASE_URL + path, { method: 'POST', headers: headers(), body: form }, UPLOAD_TIMEOUT_MS)
   },
 }
