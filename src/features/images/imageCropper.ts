@@ -1,0 +1,36 @@
+// Opening the built-in image-cropping page and taking its answer. The caller's listener lives
+// from the opening until the page answers or is left without "确定": a later opening never meets
+// an old listener.
+import { eventBus, type EventListener } from '@/framework/event-bus/eventBus'
+import { urouter } from '@/framework/router'
+import type { PageQueries } from '@/shell/pageQueries'
+
+export const CROPPER_PAGE = '/pages/moro-built-in/image-cropping/image-cropping'
+
+export type CropperQuery = PageQueries[typeof CROPPER_PAGE]
+
+let listening: EventListener | null = null
+
+/** Stops the pending caller's listener, if any; the cropping page calls it when it closes. */
+export function endCropperHandOver(): void {
+  if (listening) eventBus.off('image-cropping-success', listening)
+  listening = null
+}
+
+/**
+ * Opens the cropping page and listens once for `image-cropping-success`; `onCropped` gets the
+ * local path of the cropped picture. False (and nothing listening) when the page did not open.
+ */
+export function openImageCropper(query: CropperQuery, onCropped: (path: string) => void): boolean {
+  endCropperHandOver()
+  const listener: EventListener = (payload) => {
+    endCropperHandOver()
+    const path = (payload as { path?: unknown } | undefined)?.path
+    if (typeof path === 'string' && path) onCropped(path)
+  }
+  eventBus.on('image-cropping-success', listener)
+  listening = listener
+  const opened = urouter.navigateTo({ url: CROPPER_PAGE, params: query })
+  if (opened === false) endCropperHandOver()
+  return opened !== false
+}
