@@ -31,6 +31,6 @@ describe('logistics', () => {
     const theirs = server.state.orders.find((o) => o.userId === 1002)!
     expect(await call(TRACE, { order_sn: theirs.order_sn })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(await call(TRACE, { server_no: 'SH000' })).toMatchObject({ code: 0 })
-    expect(await call(TRACE, {})).toMatchObject({ code: 0, msg: '暂无物流信息' })
+    expect(await call(TRACE, {})).toMatchObject({ code: 0, msg: '请提供订单编号或售后编号' })
   })
 })

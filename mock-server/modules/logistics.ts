@@ -68,7 +68,7 @@ function trace(ctx: UserContext) {
     }
     return fail('售后记录不存在')
   }
-  if (!orderSn) return fail('暂无物流信息')
+  if (!orderSn) return fail('请提供订单编号或售后编号')
   const order = findOrder(ctx.state, ctx.user.id, orderSn)
   return order ? ok(orderTrace(order)) : fail('订单不存在')
 }
