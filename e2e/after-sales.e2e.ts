@@ -16,7 +16,8 @@ const top = (page: Page, selector: string) => page.locator(`.shell-page:visible 
 async function openByPath(page: Page, url: string, params: Record<string, string> = {}) {
   await page.evaluate(
     ({ url, params }) => {
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }
+      type Router = { navigateTo(target: { url: string; params: Record<string, string> }): unknown }
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
       root.__vue_app__.config.globalProperties.$urouter.navigateTo({ url, params })
     },
     { url, params },
