@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { SYSTEM_CONFIG } from '@/common/appConfig'
-import { UploadImg } from '@/common/utils/upload-image'
+import { UploadImg } from '@/framework/upload-image'
 import { useAppStore } from '@/framework/store'
 import { showActionSheet } from '@/platform/actionSheet'
 import { chooseImages } from '@/platform/imageChooser'
@@ -15,7 +15,7 @@ vi.mock('@/platform/actionSheet', () => ({ showActionSheet: vi.fn() }))
 vi.mock('@/platform/imageChooser', () => ({ chooseImages: vi.fn() }))
 vi.mock('@/platform/imagePreview', () => ({ previewImages: vi.fn() }))
 vi.mock('@/platform/permission', () => ({ checkAndroidPermission: vi.fn(), requestAndroidPermission: vi.fn() }))
-vi.mock('@/common/utils/upload-image', () => ({ UploadImg: vi.fn() }))
+vi.mock('@/framework/upload-image', () => ({ UploadImg: vi.fn() }))
 
 const sheet = vi.mocked(showActionSheet)
 const chooser = vi.mocked(chooseImages)

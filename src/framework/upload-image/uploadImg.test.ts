@@ -5,8 +5,8 @@ import { handlers, open } from '../../../mock-server/context'
 import { loading, message } from '@/framework/message'
 import { keepLocalFile } from '@/platform/localFiles'
 import { useMockServer } from '@/test/mockServer'
-import type { UploadResult } from '../types/upload'
-import { UploadImg } from './upload-image'
+import type { UploadResult } from '@/common/types/upload'
+import { UploadImg } from './uploadImg'
 
 let toasts: string[]
 let events: string[]

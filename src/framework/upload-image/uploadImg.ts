@@ -1,6 +1,6 @@
 import type { UploadReply, UploadResult } from '@/common/types/upload'
-import { loading, message } from '@/framework/message'
-import { upload } from '@/framework/request'
+import { loading, message } from '../message'
+import { upload } from '../request'
 import { readLocalFile } from '@/platform/localFiles'
 
 export interface UploadImgOptions {
