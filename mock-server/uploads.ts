@@ -52,18 +52,23 @@ export function uploadAt(state: MockState, url: string): StoredFile | undefined 
   return url.startsWith(UPLOADS_PATH) ? state.uploads.get(url.slice(UPLOADS_PATH.length)) : undefined
 }
 
+/** The refusal of a picture over the size limit. */
+export function tooLargeText(settings: MockSettings): string {
+  return `图片不能超过${Math.max(1, Math.round(settings.uploadMaxBytes / (1024 * 1024)))}MB`
+}
+
 /**
- * Serves the stored pictures with their sniffed type and `nosniff`, and refuses an upload body
- * over the size limit before it is read.
+ * Serves the stored pictures with their sniffed type and `nosniff`. A body far over the size
+ * limit is refused before it is read; one a little over it is read and refused by the handler,
+ * so the refusal also reaches the app through the dev server's proxy, which drops an answer sent
+ * before the body has arrived.
  */
 export function mountUploads(app: Hono, state: MockState, settings: MockSettings, uploadPath: string): void {
-  const mib = Math.max(1, Math.round(settings.uploadMaxBytes / (1024 * 1024)))
   app.post(
     uploadPath,
     bodyLimit({
-      // Room for the multipart framing and the form fields around the file itself.
-      maxSize: settings.uploadMaxBytes + 16 * 1024,
-      onError: (c) => c.json(fail(`图片不能超过${mib}MB`)),
+      maxSize: settings.uploadMaxBytes * 4,
+      onError: (c) => c.json(fail(tooLargeText(settings))),
     }),
   )
   app.get(`${UPLOADS_PATH}:name`, (c) => {

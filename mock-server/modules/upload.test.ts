@@ -51,11 +51,14 @@ describe('fileUpload', () => {
     expect(s.state.uploads.size).toBe(0)
   })
 
-  it('refuses a picture over the size limit', async () => {
-    const s = server(1024)
-    const big = new Uint8Array(64 * 1024)
+  it.each([
+    ['a little', 2 * 1024 * 1024],
+    ['far', 64 * 1024 * 1024],
+  ])('refuses a picture %s over the size limit', async (_case, size) => {
+    const s = server(1024 * 1024)
+    const big = new Uint8Array(size)
     big.set(JPEG)
-    expect(await upload(s, big)).toMatchObject({ code: 0, msg: expect.stringContaining('图片') })
+    expect(await upload(s, big)).toMatchObject({ code: 0, msg: '图片不能超过1MB' })
     expect(s.state.uploads.size).toBe(0)
   })
 

@@ -2,12 +2,12 @@ import type { UploadResult } from '../../src/common/types/upload'
 import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { newId } from '../state'
-import { sniffImage, storeUpload } from '../uploads'
+import { sniffImage, storeUpload, tooLargeText } from '../uploads'
 
 async function fileUpload(ctx: UserContext) {
   const file = ctx.params.file
   if (!(file instanceof Blob)) return fail('请选择要上传的图片')
-  if (file.size > ctx.settings.uploadMaxBytes) return fail('图片太大，请换一张')
+  if (file.size > ctx.settings.uploadMaxBytes) return fail(tooLargeText(ctx.settings))
   const bytes = new Uint8Array(await file.arrayBuffer())
   const type = sniffImage(bytes)
   if (!type) return fail('只能上传JPG、PNG、GIF或WebP图片')
