@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
+import AxeBuilder from '@axe-core/playwright'
 import { catalogue } from '../src/common/api/catalogue'
 import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
 import { openApp, type Harness } from './harness'
@@ -215,6 +216,30 @@ describe('after-sales in a phone browser', () => {
       return { type: file.type, code: reply.code, served: served.headers.get('content-type') }
     }, TOKEN)
     assert.deepEqual(stored, { type: 'image/jpeg', code: 1, served: 'image/jpeg' })
+  })
+
+  it('passes the accessibility check on each of these pages', async () => {
+    const { page, server } = app
+    const shipped = server.state.orders.find((o) => o.status === 2 && o.userId === 1001)!
+    const visits: [string, Record<string, string>][] = [
+      ['/pages/my/returnDetails/returnDetails', { id: '302' }],
+      ['/pages/my/editAfterSales/editAfterSales', { id: '305' }],
+      ['/pages/my/returninFormation/returninFormation', { id: '302', goods: '{}' }],
+      ['/pages/my/viewlogistics/viewlogistics', { order_sn: shipped.order_sn }],
+      ['/pages/my/choosealogistics/choosealogistics', {}],
+    ]
+    for (const [url, params] of visits) {
+      await openByPath(page, url, params)
+      await page.waitForLoadState('networkidle')
+      // The top page alone: the pages below stay mounted, hidden.
+      await page.evaluate(() => {
+        const pages = [...document.querySelectorAll<HTMLElement>('.shell-page')]
+        pages.forEach((e) => e.removeAttribute('data-checked'))
+        pages.filter((e) => getComputedStyle(e).display !== 'none').pop()?.setAttribute('data-checked', '')
+      })
+      const { violations } = await new AxeBuilder({ page }).include('[data-checked]').analyze()
+      assert.deepEqual(violations.map((v) => `${url}: ${v.id}`), [])
+    }
   })
 
   it('shows no error in the console', () => {
