@@ -3,8 +3,8 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import AxeBuilder from '@axe-core/playwright'
-import { catalogue } from '../src/common/api/catalogue'
 import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
+import { pathOf } from '../mock-server/modules/testClient'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-after-sales-1001'
@@ -66,7 +66,7 @@ async function openOrderDetail(app: Harness, order: MockOrder) {
 }
 
 async function merchant(app: Harness, aid: number, action: string) {
-  const res = await app.server.app.request(`/api/m3062/${catalogue.merchantAfterSales.id}`, {
+  const res = await app.server.app.request(pathOf('merchantAfterSales'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ key: app.server.settings.merchantKey, aid, action }),
@@ -207,14 +207,14 @@ describe('after-sales in a phone browser', () => {
     await top(page, '.vue-advanced-cropper__image').waitFor()
     await top(page, '.image-cropping__confirm').click()
     await top(page, '.view-logistics').waitFor()
-    const stored = await page.evaluate(async (token) => {
+    const stored = await page.evaluate(async ({ token, uploadPath }) => {
       const file = (window as unknown as { cropped: Blob }).cropped
       const form = new FormData()
       form.append('file', file, 'avatar.jpg')
-      const reply = await (await fetch('/api/m3062/5fc615f7da92b', { method: 'POST', body: form, headers: { 'user-token': token } })).json()
+      const reply = await (await fetch(uploadPath, { method: 'POST', body: form, headers: { 'user-token': token } })).json()
       const served = await fetch(reply.data.data.file)
       return { type: file.type, code: reply.code, served: served.headers.get('content-type') }
-    }, TOKEN)
+    }, { token: TOKEN, uploadPath: pathOf('fileUpload') })
     assert.deepEqual(stored, { type: 'image/jpeg', code: 1, served: 'image/jpeg' })
   })
 

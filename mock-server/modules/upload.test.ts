@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { sniffImage } from '../uploads'
+import { pathOf } from './testClient'
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10]
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]
@@ -19,7 +20,7 @@ async function upload(s: ReturnType<typeof server>, bytes: number[] | Uint8Array
   form.append('file', new Blob([new Uint8Array(bytes)], { type }), name)
   form.append('module', '')
   form.append('dir', '')
-  const res = await s.app.request('/api/m3062/5fc615f7da92b', { method: 'POST', body: form, headers: { 'user-token': token } })
+  const res = await s.app.request(pathOf('fileUpload'), { method: 'POST', body: form, headers: { 'user-token': token } })
   return res.json()
 }
 
