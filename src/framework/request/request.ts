@@ -88,7 +88,7 @@ function headers(): Record<string, string> {
   }
 }
 
-async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
+function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
   const init: RequestInit = { method, headers: headers() }
   let url = API_BASE_URL + path
   if (method === 'GET') {
