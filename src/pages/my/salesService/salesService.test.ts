@@ -98,6 +98,20 @@ describe('after-sales apply page', () => {
     expect(page.toasts().at(-1)).toBe('售后申请已提交')
   })
 
+  it('frees "提交" when the server cannot be reached, showing nothing', async () => {
+    const { page, order, find } = await openApply()
+    const answer = globalThis.fetch
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await find('.after-sales-form__content').setValue('少了一袋')
+    await find('.after-sales-form__submit').trigger('click')
+    await page.settle()
+    expect(page.toasts()).toEqual([])
+    vi.stubGlobal('fetch', answer)
+    await find('.after-sales-form__submit').trigger('click')
+    await page.settle()
+    expect(order.afterSales).toHaveLength(1)
+  })
+
   it('stops at the kind when the apply info is refused', async () => {
     const { page, find } = await openApply(1, () => ({ order_sn: 'nope', goods_id: '1', sku_id: '', num: '1' }))
     expect(page.toasts()).toEqual(['订单不存在'])
