@@ -8,6 +8,7 @@ import { checkoutRoutes } from './checkout'
 import { addressRoutes } from './address'
 import { paymentRoutes } from './payment'
 import { ordersRoutes } from './orders'
+import { storefrontRoutes } from './storefront'
 
 /** Every endpoint the mock server answers, by id; one module per area of the shop. */
 export const routes: RouteTable = {
@@ -20,4 +21,5 @@ export const routes: RouteTable = {
   ...addressRoutes,
   ...paymentRoutes,
   ...ordersRoutes,
+  ...storefrontRoutes,
 }

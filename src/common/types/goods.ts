@@ -42,3 +42,56 @@ export interface CityInfo {
   /** Six-digit city code: the first four digits of a district code followed by "00". */
   value: string
 }
+
+/** A second-level goods category; its goods are listed by `aid`, sent as `cid`. */
+export interface SubCategory {
+  aid: WireId
+  name: string
+}
+
+/** A first-level goods category of the category tree. */
+export interface Category {
+  aid: WireId
+  name: string
+  thumb: string
+  children?: SubCategory[]
+}
+
+/** A search suggestion. */
+export interface HotWord {
+  name: string
+}
+
+/** One axis of a goods' specifications, such as 规格 with its values. */
+export interface GoodsSpec {
+  name: string
+  values: string[]
+}
+
+/** One sellable SKU: one value of every axis, in the order of the axes. */
+export interface GoodsSku {
+  sku_id: WireId
+  /** The values joined by "/", as a cart row shows it. */
+  sku_name: string
+  values: string[]
+  shop_price: WireMoney
+  market_price: WireMoney
+  member_price: WireMoney
+  stock: number
+}
+
+/** One goods as its detail page shows it. */
+export interface GoodsDetail {
+  id: WireId
+  name: string
+  thumb: string
+  images: string[]
+  shop_price: WireMoney
+  market_price: WireMoney
+  member_price: WireMoney
+  stock: number
+  /** Description (HTML). */
+  body: string
+  spec_list: GoodsSpec[]
+  sku_list: GoodsSku[]
+}
