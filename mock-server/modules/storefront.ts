@@ -1,4 +1,4 @@
-import { open, type RouteTable } from '../context'
+import { handlers, open } from '../context'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { findGoods, memberPrice, type MockGoods } from '../seed/catalog'
@@ -30,13 +30,13 @@ function goodsDetail(goods: MockGoods): GoodsDetail {
   }
 }
 
-export const storefrontRoutes: RouteTable = {
-  // hotWords: the search page's suggestions
-  '643cb4257941c': open((ctx) => ok<HotWord[]>(ctx.state.catalog.hotWords.map((name) => ({ name })))),
+export const storefrontHandlers = handlers({
+  // the search page's suggestions
+  hotWords: open((ctx) => ok<HotWord[]>(ctx.state.catalog.hotWords.map((name) => ({ name })))),
 
-  // goodsDetailInfo: one goods by its id (`aid`)
-  '62b91c846995e': open((ctx) => {
+  // one goods by its id (`aid`)
+  goodsDetailInfo: open((ctx) => {
     const goods = findGoods(ctx.state.catalog, text(ctx.params, 'aid'))
     return goods ? ok(goodsDetail(goods)) : fail('商品不存在或已删除')
   }),
-}
+})

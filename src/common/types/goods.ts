@@ -43,18 +43,39 @@ export interface CityInfo {
   value: string
 }
 
-/** A second-level goods category; its goods are listed by `aid`, sent as `cid`. */
-export interface SubCategory {
-  aid: WireId
-  name: string
+/** `goodsList`: one city's goods by list type, category and keywords, a page at a time. */
+export interface GoodsListRequest {
+  goods_type?: GoodsListType
+  city_code: string
+  cid?: WireId
+  keywords?: string
+  /** "3" orders by price. */
+  sort?: string
+  order?: 'asc' | 'desc'
+  page?: number | string
+  list_rows?: number | string
 }
 
-/** A first-level goods category of the category tree. */
-export interface Category {
+/** `bannerList`: type_id 1 top, 2 middle. */
+export interface BannerListRequest {
+  type_id: number | string
+  list_rows?: number | string
+}
+
+/** `announcementList`: `msgtype` 2 are the platform's announcements. */
+export interface AnnouncementListRequest {
+  msgtype: number | string
+  page?: number | string
+  pagesize?: number | string
+  sort_type?: 'asc' | 'desc'
+}
+
+/** A first-level category with its children, as the home grid and the category tab receive it. */
+export interface CategoryRecord {
   aid: WireId
   name: string
   thumb: string
-  children?: SubCategory[]
+  children: { aid: WireId; name: string }[]
 }
 
 /** A search suggestion. */
@@ -78,6 +99,11 @@ export interface GoodsSku {
   market_price: WireMoney
   member_price: WireMoney
   stock: number
+}
+
+/** `goodsDetailInfo`: the goods of the id. */
+export interface GoodsDetailRequest {
+  aid: WireId
 }
 
 /** One goods as its detail page shows it. */
