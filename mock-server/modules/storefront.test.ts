@@ -2,16 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { clientOf } from './testClient'
 
-const HOT_WORDS = '643cb4257941c'
-const GOODS_DETAIL = '62b91c846995e'
-const CART_ADD = '62b996b0120bf'
-const CART_CONTENTS = '62b981f24a040'
-
 const signedOut = () => clientOf(createMockServer({ log: () => {} }), '')
 
 describe('hotWords', () => {
   it('answers the suggestions as named rows, signed out', async () => {
-    const reply = await signedOut()(HOT_WORDS)
+    const reply = await signedOut()('hotWords')
     expect(reply.code).toBe(1)
     expect(reply.data).toContainEqual({ name: '黑巧&坚果' })
     expect(reply.data.every((w: { name: unknown }) => typeof w.name === 'string' && w.name !== '')).toBe(true)
@@ -20,7 +15,7 @@ describe('hotWords', () => {
 
 describe('goodsDetailInfo', () => {
   it('answers a goods with its pictures, specifications and SKUs at their own price and stock', async () => {
-    const reply = await signedOut()(GOODS_DETAIL, { aid: '5' })
+    const reply = await signedOut()('goodsDetailInfo', { aid: '5' })
     expect(reply.code).toBe(1)
     expect(reply.data).toMatchObject({
       id: 5,
@@ -37,18 +32,18 @@ describe('goodsDetailInfo', () => {
   })
 
   it('answers a goods without specifications with empty lists', async () => {
-    const reply = await signedOut()(GOODS_DETAIL, { aid: 1 })
+    const reply = await signedOut()('goodsDetailInfo', { aid: 1 })
     expect(reply.data).toMatchObject({ id: 1, shop_price: '29.90', spec_list: [], sku_list: [] })
   })
 
   it.each([['999999'], ['abc'], ['']])('refuses the unknown goods id %j with a clear message', async (aid) => {
-    expect(await signedOut()(GOODS_DETAIL, { aid })).toMatchObject({ code: 0, msg: '商品不存在或已删除' })
+    expect(await signedOut()('goodsDetailInfo', { aid })).toMatchObject({ code: 0, msg: '商品不存在或已删除' })
   })
 
   it('holds a description with hostile markup for the sanitiser to meet', async () => {
-    const search = await signedOut()('62b9118254ebf', { keywords: '黑巧&坚果 #2', city_code: '320900', sort: '3', order: 'asc' })
+    const search = await signedOut()('goodsList', { keywords: '黑巧&坚果 #2', city_code: '320900', sort: '3', order: 'asc' })
     const [row] = search.data.data
-    const reply = await signedOut()(GOODS_DETAIL, { aid: row.id })
+    const reply = await signedOut()('goodsDetailInfo', { aid: row.id })
     expect(reply.data.body).toMatch(/<script>/)
     expect(reply.data.body).toMatch(/onerror=/)
     expect(reply.data.body).toMatch(/href="javascript:/)
@@ -58,9 +53,9 @@ describe('goodsDetailInfo', () => {
     const server = createMockServer({ log: () => {} })
     server.state.sessions.set('token-1001', 1001)
     const call = clientOf(server, 'token-1001')
-    const detail = (await call(GOODS_DETAIL, { aid: 5 })).data
-    expect((await call(CART_ADD, { goods_id: detail.id, num: 2, sku_id: detail.sku_list[1].sku_id })).code).toBe(1)
-    const cart = (await call(CART_CONTENTS, { city_code: '320900' })).data
+    const detail = (await call('goodsDetailInfo', { aid: 5 })).data
+    expect((await call('cartAdd', { goods_id: detail.id, num: 2, sku_id: detail.sku_list[1].sku_id })).code).toBe(1)
+    const cart = (await call('cartContents', { city_code: '320900' })).data
     expect(cart).toContainEqual(expect.objectContaining({ goods_id: 5, sku_id: 502, sku_name: '2斤装', shop_price: '95.00', num: 2 }))
   })
 })

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE_PATH, findPage, pages } from './pages'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { needLoginPages } from '@/common/appConfig'
+import type { PagePath, TabPagePath } from './pageQueries'
+import { ENTRY_PAGE_PATH, findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
 import { tabBar } from './tabBar'
 
 describe('page table', () => {
@@ -7,6 +9,11 @@ describe('page table', () => {
     expect(pages).toHaveLength(70)
     expect(new Set(pages.map((page) => page.path)).size).toBe(70)
     for (const { path } of pages) expect(path).toMatch(/^\/pages\/[\w-]+\/([\w-]+)\/\1$/)
+  })
+
+  it('lists exactly the pages whose queries the router checks, with the same tab pages', () => {
+    expectTypeOf<ListedPagePath>().toEqualTypeOf<PagePath>()
+    expectTypeOf<ListedTabPagePath>().toEqualTypeOf<TabPagePath>()
   })
 
   it('starts at the home tab', () => {
@@ -34,6 +41,10 @@ describe('page table', () => {
 
   it('lets only the city choice resize for the keyboard', () => {
     expect(pages.filter((page) => page.softInputMode).map((page) => page.path)).toEqual(['/pages/tabBar/selectCity/selectCity'])
+  })
+
+  it('gates 26 pages of the table; the other gated paths are no pages of this app', () => {
+    expect(needLoginPages.filter((path) => findPage(path))).toHaveLength(26)
   })
 
   it('finds a page by its path and nothing for an unknown one', () => {
