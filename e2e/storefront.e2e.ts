@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
 import { openApp, type Harness } from './harness'
 
 /** A point in 盐城市 as a phone reports it (WGS-84). */
@@ -132,6 +133,26 @@ describe('finding goods: category tab, search, goods detail, city choice', () =>
     await visible(page).locator('.category__goods .goods-card__name', { hasText: '烟台红富士苹果' }).waitFor()
     assert.equal(await visible(page).locator('.category__goods .goods-card__name', { hasText: '砀山酥梨' }).count(), 0)
     assert.equal(await visible(page).locator('.category__goods .goods-card__price').first().innerText(), '￥31.90')
+  })
+
+  it('names every control of these pages and keeps their content in the main landmark', async () => {
+    const { page } = app
+    const pages = [
+      '/pages/tabBar/classIfier/classIfier',
+      '/pages/sy/searchFor/searchFor',
+      '/pages/sy/searchResult/searchResult?keyword=%E7%89%9B',
+      '/pages/sy/goodsDetail/goodsDetail?goods_id=5',
+      '/pages/tabBar/selectCity/selectCity',
+    ]
+    for (const path of pages) {
+      await page.goto('about:blank')
+      await page.goto(`${app.baseUrl}/#${path}`)
+      await visible(page).locator('main').waitFor()
+      await page.waitForLoadState('networkidle')
+      const { violations } = await new AxeBuilder({ page }).include('.shell-page:not([style*="none"])').analyze()
+      const severe = violations.filter((v) => v.impact === 'critical').map((v) => `${path}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+      assert.deepEqual(severe, [])
+    }
   })
 
   it('shows no error in the console', () => {
