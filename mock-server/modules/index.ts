@@ -12,6 +12,7 @@ import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
+import { storefrontHandlers } from './storefront'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -28,4 +29,5 @@ export const routes: HandlerTable = {
   ...afterSalesHandlers,
   ...logisticsHandlers,
   ...merchantHandlers,
+  ...storefrontHandlers,
 }
