@@ -5,6 +5,9 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
+import { seedSms, type SmsState } from './seed/smsCodes'
+import { seedArticles, type MockArticle } from './seed/articles'
+import { seedUnreadMessages } from './seed/unread'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -16,6 +19,10 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
+  sms: SmsState
+  articles: MockArticle[]
+  /** Unread messages per user id. */
+  unreadMessages: Map<number, number>
   nextId: number
 }
 
@@ -28,6 +35,9 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    sms: seedSms(),
+    articles: seedArticles(),
+    unreadMessages: seedUnreadMessages(),
     nextId: 5000,
   }
 }
