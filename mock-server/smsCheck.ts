@@ -1,4 +1,4 @@
-import { fail, type Envelope } from './envelope'
+import { fail, type Refusal } from './envelope'
 import { SMS_CHECK_MESSAGES, hasSmsCode, useSmsCode, type SmsPurpose } from './seed/smsCodes'
 import type { MockState } from './state'
 
@@ -10,7 +10,7 @@ export const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
  * Uses up the typed code of the phone for the first of `purposes` that has a live code; null when
  * it was right, otherwise the refusal to answer.
  */
-export function refuseCode(state: MockState, mobile: string, purposes: readonly SmsPurpose[], typed: string): Envelope | null {
+export function refuseCode(state: MockState, mobile: string, purposes: readonly SmsPurpose[], typed: string): Refusal | null {
   if (!typed) return fail('请输入验证码')
   const purpose = purposes.find((p) => hasSmsCode(state.sms, mobile, p)) ?? purposes[0]
   const check = useSmsCode(state.sms, mobile, purpose, typed)

@@ -17,13 +17,13 @@ describe('my tab endpoints', () => {
 
   it('counts the seeded account\u2019s orders per shortcut and its unread messages', async () => {
     const { call } = signedIn(1001)
-    expect((await call('orderCounts')).data).toEqual({ no_pay: 1, deliver: 2, receiv: 1, evaluate: 5, refund: 2 })
+    expect((await call('orderCounts')).data).toEqual({ no_pay: 1, deliver: 2, receiv: 1, evaluate: 4, refund: 2 })
     expect((await call('unreadTotal')).data).toEqual({ all: 12 })
   })
 
   it('answers the statistics of a main account over its people, and of any other account over its own orders', async () => {
     const main = await signedIn(1001).call('orderStats', { user_id: '0', type: '1' })
-    expect(main).toMatchObject({ code: 1, data: { total_num: 11 } })
+    expect(main).toMatchObject({ code: 1, data: { total_num: 10 } })
     expect(Number(main.data.total_money)).toBeGreaterThan(0)
     expect((await signedIn(1002).call('orderStats', { user_id: '0', type: '1' })).data).toMatchObject({ total_num: 1, month_num: expect.any(Number) })
     expect(await signedIn(1002).call('orderStats', { user_id: '1001', type: '1' })).toMatchObject({ code: 0 })

@@ -158,7 +158,7 @@ describe('password reset', () => {
     ['a registration code sent with type "2"', '1', { type: '2' }, '请先获取验证码'],
     ['a password the rule refuses', '2', { type: '2', password: 'abcdef' }, '请输入正确的密码格式'],
     ['an unknown number', '2', { type: '2', mobile: NEW_PHONE }, '该手机号尚未注册'],
-  ])('refuses %s', async (_, sentFor, extra, msg) => {
+  ])('refuses %s', async (_, sentFor, extra: Record<string, string>, msg) => {
     const { server, call } = accountServer({ smsCode: '1234', demoPassword: 'tarvo123' })
     await call('verifyCodeSend', { mobile: extra.mobile ?? DEMO_PHONE, type: sentFor })
     expect(await call('passwordReset', { password: 'new123', mobile: DEMO_PHONE, code: '1234', ...extra })).toMatchObject({ code: 0, msg })

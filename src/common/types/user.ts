@@ -26,6 +26,26 @@ export interface ReviewSwitch {
   huawei: number
 }
 
+/** `loginByPassword`. */
+export interface PasswordLoginRequest {
+  mobile: string
+  password: string
+}
+
+/** `loginByWechat`: the union id travels as `wx_unionid` or `unionid`, by page. */
+export interface WechatLoginRequest {
+  type: number
+  wx_unionid?: string
+  unionid?: string
+  openid: string
+  code: string
+}
+
+/** Reply of a sign-in. */
+export interface SignInReply {
+  userinfo: UserRecord
+}
+
 /** Purpose of an SMS code: "1" registration, "2" password reset, "3" sign-in by code, "4" check of the bound phone, "5" binding a phone. */
 export type VerifyCodeType = '1' | '2' | '3' | '4' | '5'
 

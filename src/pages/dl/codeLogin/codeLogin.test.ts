@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { signWechatCode } from '@/platform/wechatCode'
-import { buttonNamed, typeInto } from '@/test/formFields'
+import { buttonNamed, typeInto, withSharedPhone } from '@/test/formFields'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import CodeLogin from './codeLogin.vue'
 
@@ -20,8 +21,8 @@ beforeEach(() => {
   vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
 })
 
-async function openCodeLogin(options: OpenPageOptions = {}) {
-  const page = await openPage(CodeLogin, { settings: { smsCode: '1234' }, ...options })
+async function openCodeLogin({ page: component = CodeLogin, ...options }: OpenPageOptions & { page?: Component } = {}) {
+  const page = await openPage(component, { settings: { smsCode: '1234' }, ...options })
   const fill = async (mobile: string, code: string, tick: boolean) => {
     await typeInto(page.wrapper, '手机号', mobile)
     await typeInto(page.wrapper, '验证码', code)
@@ -84,7 +85,7 @@ describe('code sign-in', () => {
   })
 
   it('takes the number typed on another sign-in page, sends codes to it, and hands its own on when covered', async () => {
-    const page = await openCodeLogin({ prepare: () => useAppStore().sharePhone('13900139000') })
+    const page = await openCodeLogin({ page: withSharedPhone(CodeLogin, '13900139000') })
     await buttonNamed(page.wrapper, '获取验证码').trigger('click')
     await page.settle()
     expect(page.requests('verifyCodeSend')).toEqual([{ mobile: '13900139000', type: '3' }])
@@ -106,7 +107,8 @@ describe('WeChat quick login on the code sign-in page', () => {
   it('sends the union id as unionid and hands an unbound WeChat user to phone binding with WeChat\u2019s code', async () => {
     const page = await openCodeLogin({ settings: { reviewMode: 0 } })
     await page.wrapper.get('[aria-label=微信登录]').trigger('click')
-    await page.settle()
+    // WeChat's code is signed by the platform's crypto, which takes real turns of the event loop.
+    await vi.waitFor(() => expect(urouter.redirectTo).toHaveBeenCalled())
     expect(page.requests('loginByWechat')).toEqual([expect.objectContaining({ type: 1, unionid: 'u-code', openid: 'o-code' })])
     expect(urouter.redirectTo).toHaveBeenCalledWith({
       url: '/pages/dl/bindPhone/bindPhone',
@@ -117,8 +119,7 @@ describe('WeChat quick login on the code sign-in page', () => {
   it('shows the server\u2019s message for a code 0 reply and stays', async () => {
     const page = await openCodeLogin({ settings: { reviewMode: 0, wechatCodeSecret: 'another-secret' } })
     await page.wrapper.get('[aria-label=微信登录]').trigger('click')
-    await page.settle()
-    expect(page.toasts()).toEqual(['微信授权已失效，请重新授权'])
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['微信授权已失效，请重新授权']))
     expect(urouter.redirectTo).not.toHaveBeenCalled()
   })
 })

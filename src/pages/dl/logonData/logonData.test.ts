@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
-import { buttonNamed, typeInto } from '@/test/formFields'
+import { buttonNamed, typeInto, withSharedPhone } from '@/test/formFields'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import LogonData from './logonData.vue'
 
@@ -9,8 +10,8 @@ const NEW_PHONE = '13700137000'
 
 beforeEach(() => void vi.spyOn(urouter, 'navigateBack').mockReturnValue(true))
 
-async function openRegistration(options: OpenPageOptions = {}) {
-  const page = await openPage(LogonData, { settings: { smsCode: '1234' }, ...options })
+async function openRegistration({ page: component = LogonData, ...options }: OpenPageOptions & { page?: Component } = {}) {
+  const page = await openPage(component, { settings: { smsCode: '1234' }, ...options })
   const consent = () => page.wrapper.get('[role=switch]')
   const fill = async (mobile: string, code: string, password: string, agree: boolean) => {
     await typeInto(page.wrapper, '手机号', mobile)
@@ -87,7 +88,7 @@ describe('registration', () => {
   })
 
   it('takes the number of the sign-in page and sends the company as typed', async () => {
-    const page = await openRegistration({ prepare: () => useAppStore().sharePhone(NEW_PHONE) })
+    const page = await openRegistration({ page: withSharedPhone(LogonData, NEW_PHONE) })
     await typeInto(page.wrapper, '验证码', '1234')
     await page.wrapper.get('.moro-flex-password-diy input').setValue('abc123')
     await typeInto(page.wrapper, '所在企业（选填）', '盐城&海鲜=批发')

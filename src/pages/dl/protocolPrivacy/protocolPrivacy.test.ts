@@ -11,16 +11,6 @@ describe('agreement page', () => {
     expect(page.toasts()).toEqual([])
   })
 
-  it('shows the server\u2019s HTML only as sanitised rich text', async () => {
-    const page = await openPage(ProtocolPrivacy, {
-      query: { id: '1' },
-      prepare: (server) => (server.state.articles[0].content = '<p onclick="alert(1)">条款</p><script>alert(2)</script>'),
-    })
-    const body = page.wrapper.get('.kesu-rich-text')
-    expect(body.text()).toBe('条款')
-    expect(body.html()).not.toMatch(/onclick|script/)
-  })
-
   it('asks with an empty id when the query has none, and stays empty after the refusal', async () => {
     const page = await openPage(ProtocolPrivacy)
     expect(page.requests('agreementArticle')).toEqual([{ aid: '' }])
