@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
+import { needLoginPages } from '@/common/appConfig'
 import type { PagePath, TabPagePath } from './pageQueries'
 import { ENTRY_PAGE_PATH, findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
 import { tabBar } from './tabBar'
@@ -40,6 +41,10 @@ describe('page table', () => {
 
   it('lets only the city choice resize for the keyboard', () => {
     expect(pages.filter((page) => page.softInputMode).map((page) => page.path)).toEqual(['/pages/tabBar/selectCity/selectCity'])
+  })
+
+  it('gates 26 pages of the table; the other gated paths are no pages of this app', () => {
+    expect(needLoginPages.filter((path) => findPage(path))).toHaveLength(26)
   })
 
   it('finds a page by its path and nothing for an unknown one', () => {
