@@ -1,7 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { needLoginPages } from '@/common/appConfig'
 import type { PagePath, TabPagePath } from './pageQueries'
-import { ENTRY_PAGE_PATH, findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
+import { findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
+import { navigationState, startNavigation } from './navigation'
 import { tabBar } from './tabBar'
 
 describe('page table', () => {
@@ -16,8 +17,13 @@ describe('page table', () => {
     expectTypeOf<ListedTabPagePath>().toEqualTypeOf<TabPagePath>()
   })
 
-  it('starts at the home tab', () => {
-    expect(ENTRY_PAGE_PATH).toBe('/pages/tabBar/homePage/homePage')
+  it('starts at the home tab, also when the address names no page or a page of no table', () => {
+    for (const hash of ['', '#/pages/none/none/none']) {
+      history.replaceState(null, '', '/' + hash)
+      startNavigation()
+      expect(navigationState.stack.map((entry) => entry.path)).toEqual(['/pages/tabBar/homePage/homePage'])
+      expect(navigationState.top?.path).toBe('/pages/tabBar/homePage/homePage')
+    }
   })
 
   it('marks exactly the four tab bar pages as tab pages that leave the app on back', () => {
