@@ -6,6 +6,9 @@ import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
 import type { StoredFile } from './uploads'
+import { seedSms, type SmsState } from './seed/smsCodes'
+import { seedArticles, type MockArticle } from './seed/articles'
+import { seedUnreadMessages } from './seed/unread'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -19,6 +22,10 @@ export interface MockState {
   orders: MockOrder[]
   /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
   uploads: Map<string, StoredFile>
+  sms: SmsState
+  articles: MockArticle[]
+  /** Unread messages per user id. */
+  unreadMessages: Map<number, number>
   nextId: number
 }
 
@@ -32,6 +39,9 @@ export function createState(settings: MockSettings): MockState {
     addresses: seedAddresses(),
     orders: seedOrders(),
     uploads: new Map(),
+    sms: seedSms(),
+    articles: seedArticles(),
+    unreadMessages: seedUnreadMessages(),
     nextId: 5000,
   }
 }

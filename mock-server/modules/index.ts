@@ -13,6 +13,10 @@ import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
 import { storefrontHandlers } from './storefront'
+import { verifyCodeHandlers } from './verifyCode'
+import { smsAccountHandlers } from './smsAccount'
+import { agreementsHandlers } from './agreements'
+import { myAccountHandlers } from './myAccount'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -30,4 +34,8 @@ export const routes: HandlerTable = {
   ...logisticsHandlers,
   ...merchantHandlers,
   ...storefrontHandlers,
+  ...verifyCodeHandlers,
+  ...smsAccountHandlers,
+  ...agreementsHandlers,
+  ...myAccountHandlers,
 }
