@@ -9,6 +9,7 @@ import type { StoredFile } from './uploads'
 import { seedSms, type SmsState } from './seed/smsCodes'
 import { seedArticles, type MockArticle } from './seed/articles'
 import { seedUnreadMessages } from './seed/unread'
+import { seedMemberCentre, type MemberCentreState } from './seed/memberCentre'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -26,6 +27,7 @@ export interface MockState {
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
+  memberCentre: MemberCentreState
   nextId: number
 }
 
@@ -42,6 +44,7 @@ export function createState(settings: MockSettings): MockState {
     sms: seedSms(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
+    memberCentre: seedMemberCentre(),
     nextId: 5000,
   }
 }

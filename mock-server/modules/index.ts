@@ -17,6 +17,10 @@ import { verifyCodeHandlers } from './verifyCode'
 import { smsAccountHandlers } from './smsAccount'
 import { agreementsHandlers } from './agreements'
 import { myAccountHandlers } from './myAccount'
+import { profileHandlers } from './profile'
+import { messagesHandlers } from './messages'
+import { helpFeedbackHandlers } from './helpFeedback'
+import { inviteHandlers } from './invite'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -38,4 +42,8 @@ export const routes: HandlerTable = {
   ...smsAccountHandlers,
   ...agreementsHandlers,
   ...myAccountHandlers,
+  ...profileHandlers,
+  ...messagesHandlers,
+  ...helpFeedbackHandlers,
+  ...inviteHandlers,
 }
