@@ -30,11 +30,11 @@ export const profileHandlers = handlers({
     if (!nickname) return fail('请填写昵称')
     if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
     if ([...company].length > COMPANY_MAX) return fail(`企业名称不能超过${COMPANY_MAX}个字`)
-    if (!['0', '1', '2'].includes(sex)) return fail('性别不正确')
+    if (sex && !['0', '1', '2'].includes(sex)) return fail('性别不正确')
     if (birthday && (!isDate(birthday) || birthday < EARLIEST_BIRTHDAY || birthday > today())) return fail('生日不正确')
     // The avatar is the one kept, the default picture, or a picture this user uploaded here.
     if (headImg && headImg !== ctx.user.head_img && uploadAt(ctx.state, headImg)?.ownerId !== ctx.user.id) return fail('头像不正确，请重新上传')
-    Object.assign(ctx.user, { user_nickname: nickname, company, sex, birthday, head_img: headImg || ctx.user.head_img })
+    Object.assign(ctx.user, { user_nickname: nickname, company, sex: sex || ctx.user.sex, birthday, head_img: headImg || ctx.user.head_img })
     return ok({ userinfo: userRecord(ctx.user) }, '修改成功')
   }),
 })
