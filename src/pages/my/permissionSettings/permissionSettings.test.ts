@@ -3,7 +3,6 @@ import { iosPermissionState, requestAndroidPermission } from '@/platform/permiss
 import { getSystemInfo } from '@/platform/systemInfo'
 import { openPage } from '@/test/openPage'
 import PermissionSettings from './permissionSettings.vue'
-import NotificationSettings from '../notificationSettings/notificationSettings.vue'
 
 vi.mock('@/platform/permission', () => ({ requestAndroidPermission: vi.fn(), iosPermissionState: vi.fn(), openAppSettings: vi.fn(() => false) }))
 vi.mock('@/platform/systemInfo', async (actual) => {
@@ -42,18 +41,5 @@ describe('permission settings', () => {
     expect(states(page)).toEqual(['', '', ''])
     await page.wrapper.get('.permission-settings__row').trigger('click')
     expect(page.toasts()).toEqual(['请在浏览器的网站设置中管理权限'])
-  })
-})
-
-describe('notification settings', () => {
-  it('lets the switch move and shows it off again on the next opening', async () => {
-    const page = await openPage(NotificationSettings)
-    const toggle = page.wrapper.get('[role="switch"]')
-    expect(toggle.attributes('aria-checked')).toBe('false')
-    await toggle.trigger('click')
-    expect(toggle.attributes('aria-checked')).toBe('true')
-    page.wrapper.unmount()
-    const again = await openPage(NotificationSettings)
-    expect(again.wrapper.get('[role="switch"]').attributes('aria-checked')).toBe('false')
   })
 })

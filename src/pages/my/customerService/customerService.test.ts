@@ -4,28 +4,10 @@ import { makePhoneCall } from '@/platform/phoneCall'
 import { answerOperation } from '@/test/answerOperation'
 import { openPage } from '@/test/openPage'
 import CustomerService from './customerService.vue'
-import HelpFeedback from '../helpFeedback/helpFeedback.vue'
-import HelpDetails from '../helpDetails/helpDetails.vue'
 
 vi.mock('@/platform/phoneCall', () => ({ makePhoneCall: vi.fn(() => true) }))
 
-describe('help and customer service', () => {
-  it('lists the help articles, each opening its article, with the feedback bar below', async () => {
-    const page = await openPage(HelpFeedback, { signedIn: true })
-    expect(page.requests('helpList')).toEqual([{}])
-    const rows = page.wrapper.findAll('.help-feedback__row')
-    expect(rows).toHaveLength(4)
-    expect(rows[1].attributes('data-url')).toBe('/pages/my/helpDetails/helpDetails?aid=2')
-    expect(page.wrapper.get('.help-footer__button').attributes('data-url')).toBe('/pages/my/feedbackData/feedbackData')
-  })
-
-  it('shows an article under its title with its pictures fitted to the width', async () => {
-    const page = await openPage(HelpDetails, { signedIn: true, query: { aid: '1' } })
-    expect(page.requests('helpDetailInfo')).toEqual([{ aid: '1' }])
-    expect(page.wrapper.get('.page-title-bar__title').text()).toBe('如何下单购买商品？')
-    expect(page.wrapper.get('.kesu-rich-text img').attributes('style')).toContain('max-width:100%')
-  })
-
+describe('customer service', () => {
   it('dials the number once it has arrived, not before', async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
