@@ -12,6 +12,11 @@ import { verifyCodeHandlers } from './verifyCode'
 import { smsAccountHandlers } from './smsAccount'
 import { agreementsHandlers } from './agreements'
 import { myAccountHandlers } from './myAccount'
+import { uploadHandlers } from './upload'
+import { afterSalesHandlers } from './afterSales'
+import { logisticsHandlers } from './logistics'
+import { merchantHandlers } from './merchant'
+import { storefrontHandlers } from './storefront'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -28,4 +33,9 @@ export const routes: HandlerTable = {
   ...smsAccountHandlers,
   ...agreementsHandlers,
   ...myAccountHandlers,
+  ...uploadHandlers,
+  ...afterSalesHandlers,
+  ...logisticsHandlers,
+  ...merchantHandlers,
+  ...storefrontHandlers,
 }
