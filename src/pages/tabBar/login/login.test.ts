@@ -47,7 +47,7 @@ describe('password sign-in', () => {
     ['empty phone and password', '', '', true, '手机号不能为空'],
     ['a short phone', '1380013800', 'tarvo123', true, '请输入正确的手机号'],
     ['an empty password', '13800138000', '', true, '密码不能为空'],
-    ['a password without digits, before the tick is looked at', '13800138000', 'abcdefg', false, '密码格式不正确'],
+    ['a password with a sign in it, before the tick is looked at', '13800138000', 'abc_1234', false, '密码格式不正确'],
     ['the tick off', '13800138000', 'tarvo123', false, '请勾选用户协议'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, password, tick, msg) => {
     const server = useMockServer()
