@@ -276,19 +276,19 @@ describe('goods line entries', () => {
   })
 
   it.each([
-    ['unpaid', 0, 0],
-    ['closed', -1, 0],
-    ['cancelled', -2, 0],
-    ['stopped by the shop', 1, 1],
-  ])('offers no "申请售后" on the lines of an order %s, even when the lines would take one', async (_, status, stop) => {
+    ['unpaid', 0, 0, true],
+    ['closed', -1, 0, true],
+    ['shipped, with a reply field the detail does not read', 2, 1, true],
+    ['successful', 4, 0, false],
+  ])('offers "申请售后" on the lines that take one of an order %s: %s', async (_, status, stop, shown) => {
     const page = await openDetail(status)
     await answerDetail(page, (d) => ({
       ...d,
       stop_refund: stop,
       order_goods_list: d.order_goods_list.map((l) => ({ ...l, nonrefundable: 0, refund_id: 0 })),
-    }))
+    }) as OrderDetail)
     expect(page.wrapper.findAll('.order-details__goods').length).toBeGreaterThan(0)
-    expect(has(page, '.order-details__apply')).toBe(false)
+    expect(has(page, '.order-details__apply')).toBe(shown)
   })
 })
 
