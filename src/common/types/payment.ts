@@ -47,11 +47,6 @@ export interface OrderPaidInfo {
   pay_time: string
 }
 
-/** `data` of a refused `balancePay`: `wrong_pay_password` 1 when the payment password was wrong. */
-export interface BalancePayRefusal {
-  wrong_pay_password?: number
-}
-
 /**
  * Endpoint id of the stand-in for the payment services' notification: the browser's simulated
  * payment sheet reports a finished payment there, as WeChat Pay or Alipay would tell the shop server.

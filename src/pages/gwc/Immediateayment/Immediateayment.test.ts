@@ -145,15 +145,26 @@ describe('pay page', () => {
     expect(page.order.status).toBe(0)
   })
 
-  it('shows the server’s message, not the password dialog, for another refusal', async () => {
+  it('shows the wrong-password dialog, and no message, for every refusal of the balance payment', async () => {
     const page = await openPayPage()
     await chooseBalance(page)
     await payNow(page)
     page.order.status = -2
     await typePassword(page, page.server.settings.demoPayPassword)
-    expect(toasts).toEqual(['订单已取消'])
-    expect(page.wrapper.find('.wrong-password').exists()).toBe(false)
+    expect(toasts).toEqual([])
+    expect(page.wrapper.get('.wrong-password').text()).toContain('支付密码错误，请重试')
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(false)
+  })
+
+  it('shows the message of a refused pay info and goes back, and pays nothing on a tap meanwhile', async () => {
+    const page = await openPayPage((_server, order) => {
+      order.status = 1
+    })
+    expect(toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
+    await payNow(page)
+    expect(document.querySelector('.payment-sheet')).toBeNull()
+    expect(requests.some((r) => r.includes('62e335233b477'))).toBe(false)
   })
 
   it('sends a user without payment password to set one 800 ms after the toast', async () => {
