@@ -35,6 +35,8 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(false)
   const isLoadInit = ref(false)
+  /** The last page asked for did not arrive (server out of reach); a retry asks for it again. */
+  const pagingListFailed = ref(false)
   const listDataLength = computed(() => listData.value.length)
 
   let nextPage = 1
@@ -47,6 +49,7 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     const thisRun = run
     const pageNo = nextPage
     loading = true
+    pagingListFailed.value = false
     try {
       const data = { ...pagingListPostData(), page: pageNo, list_rows: PAGE_SIZE }
       const { data: reply } = await api[pageingListApiMethod.value]<ListPage<T>>(minixPagingListsApi.value, data)
@@ -67,8 +70,11 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
       pagingListLoadedAll.value =
         rows.length === 0 || (Number.isFinite(total) ? listData.value.length >= total : rows.length < PAGE_SIZE)
     } catch {
-      // Unreachable server: nothing is shown; reaching the bottom again retries the same page.
-      if (thisRun === run) isLoadInit.value = true
+      // Unreachable server: the footer offers a retry; reaching the bottom again retries the same page too.
+      if (thisRun === run) {
+        isLoadInit.value = true
+        pagingListFailed.value = true
+      }
     } finally {
       if (thisRun === run) loading = false
     }
@@ -83,6 +89,7 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
     isLoadInit.value = false
+    pagingListFailed.value = false
     return pagingListGetLists()
   }
 
@@ -105,6 +112,7 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     pagingListLoadedAll,
     pagingListNoListData,
     isLoadInit,
+    pagingListFailed,
     listDataLength,
   }
 }

@@ -5,7 +5,8 @@ import type { GoodsItem, GoodsListType } from '@/common/types/goods'
 import { api } from '@/framework/request'
 import { message } from '@/framework/message'
 
-export type SectionStatus = 'more' | 'noMore'
+/** `failed`: the last page asked for did not arrive. */
+export type SectionStatus = 'more' | 'noMore' | 'failed'
 export type PriceOrder = 'asc' | 'desc'
 /** 1 two cards a row, 2 one row a goods. */
 export type SectionLayout = 1 | 2
@@ -55,6 +56,7 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
   async function ask(pageNo: number): Promise<void> {
     const thisRun = ++run
     loading = true
+    if (status.value === 'failed') status.value = 'more'
     try {
       const { data: reply } = await api.post<ListPage<GoodsItem>>(apiUrls.post62b9118254ebf, {
         goods_type: goodsType,
@@ -76,7 +78,8 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
       status.value = more ? 'more' : 'noMore'
       if (more) page.value = pageNo + 1
     } catch {
-      // No answer changes nothing; the next reload or scroll asks again.
+      // No answer keeps the rows; the footer offers a retry, and the next reload or scroll asks again.
+      if (thisRun === run) status.value = 'failed'
     } finally {
       if (thisRun === run) loading = false
     }
