@@ -220,6 +220,7 @@ describe('order detail', () => {
     expect(text(page, '.order-details__label')).toBe('')
     expect(rows(page)).toEqual([])
     expect(buttons(page)).toEqual([])
+    expect(has(page, '.order-details__actions')).toBe(false)
   })
 })
 
@@ -394,6 +395,31 @@ describe('order detail actions', () => {
     eventBus.emit('onOrederDetailPageUpdata')
     await settle()
     expect(requests).toHaveLength(before)
+  })
+
+  it('reads the order again when it comes back on top after an order changed elsewhere, not after its own change', async () => {
+    const page = await openDetail(0)
+    const detailAsks = () => requests.filter((r) => r.id === '62b9213784a80').length
+    page.lifecycle.setVisible(false)
+    Object.assign(page.order, { status: 1, paidAt: Date.now(), payMethod: '3' })
+    eventBus.emit('onPageUpdata')
+    await settle()
+    expect(detailAsks()).toBe(1)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(text(page, '.order-details__label')).toBe('订单待发货')
+    expect(buttons(page)).not.toContain('去付款')
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(detailAsks()).toBe(2)
+
+    await page.wrapper.find('.order-details__button-remind').trigger('click')
+    await settle()
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(detailAsks()).toBe(2)
   })
 
   it('keeps the reply of the latest load when an earlier one answers late', async () => {
