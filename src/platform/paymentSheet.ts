@@ -6,6 +6,7 @@
 import { createApp, h } from 'vue'
 import { ActionSheet } from 'vant'
 import { api } from '@/framework/request'
+import { createInputGuard } from '@/shell/inputGuard'
 import { SIMULATED_PAY_NOTIFY_ID, type PayProvider, type WechatPayParams } from '@/common/types/payment'
 
 export type PhonePaymentResult = 'success' | 'cancel' | 'fail'
@@ -23,8 +24,11 @@ function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> {
     const host = document.createElement('div')
     document.body.appendChild(host)
     let answered = false
+    // The second touch of a double tap on the pay button must not answer the sheet it opened.
+    const guard = createInputGuard()
+    guard.start()
     const answer = (result: PhonePaymentResult) => {
-      if (answered) return
+      if (answered || guard.blocks()) return
       answered = true
       sheet.unmount()
       host.remove()

@@ -7,6 +7,7 @@ import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
 import { mountSignedIn } from '@/test/mountPage'
+import { INPUT_GUARD_MS } from '@/shell/inputGuard'
 import Immediateayment from './Immediateayment.vue'
 
 let toasts: string[]
@@ -61,7 +62,11 @@ async function chooseBalance(page: Page) {
   await page.wrapper.findAll('.pay-method')[2].trigger('click')
 }
 
+/** Lets a keyboard or a sheet that just opened take input. */
+const pastGuard = () => new Promise((resolve) => setTimeout(resolve, INPUT_GUARD_MS))
+
 async function typePassword(page: Page, digits: string) {
+  await pastGuard()
   for (const digit of digits) {
     await page.wrapper.findAll('.kesu-pay-keyboard__key').find((k) => k.text() === digit)!.trigger('click')
   }
@@ -70,6 +75,7 @@ async function typePassword(page: Page, digits: string) {
 
 async function answerSheet(choice: string) {
   await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+  await pastGuard()
   ;[...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))!.click()
   await settle()
 }
