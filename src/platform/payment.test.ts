@@ -5,7 +5,7 @@ import { useMockServer } from '@/test/mockServer'
 import { useAppStore } from '@/framework/store'
 import { createOrder } from '../../mock-server/seed/orders'
 import type { MockServer } from '../../mock-server/app'
-import { INPUT_GUARD_MS } from '@/shell/inputGuard'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import { paymentByAlipay, paymentByWxpay } from './payment'
 
 const toasts = vi.hoisted(() => [] as string[])

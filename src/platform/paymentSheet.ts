@@ -6,7 +6,7 @@
 import { createApp, h } from 'vue'
 import { ActionSheet } from 'vant'
 import { api } from '@/framework/request'
-import { createInputGuard } from '@/shell/inputGuard'
+import { createInputGuard } from '@/common/inputGuard'
 import { SIMULATED_PAY_NOTIFY_ID, type PayProvider, type WechatPayParams } from '@/common/types/payment'
 
 export type PhonePaymentResult = 'success' | 'cancel' | 'fail'

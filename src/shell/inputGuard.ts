@@ -1,27 +1,7 @@
 import { watch, type WatchSource } from 'vue'
+import { createInputGuard, type InputGuard } from '@/common/inputGuard'
 
-/**
- * How long a newly shown screen ignores input. When the server answers between the two touches of
- * a double tap, the second one would otherwise land on the screen the first one opened.
- */
-export const INPUT_GUARD_MS = 300
-
-export interface InputGuard {
-  /** Starts the guard: input is ignored for the next `INPUT_GUARD_MS`. */
-  start(): void
-  /** True while input must be ignored. */
-  blocks(): boolean
-}
-
-export function createInputGuard(ms = INPUT_GUARD_MS): InputGuard {
-  let until = 0
-  return {
-    start: () => void (until = Date.now() + ms),
-    blocks: () => Date.now() < until,
-  }
-}
-
-/** A guard that starts each time `shown` turns true (a keyboard or a sheet opening). */
+/** A guard that starts each time `shown` turns true (a keyboard opening over its page). */
 export function useInputGuard(shown: WatchSource<boolean>): InputGuard {
   const guard = createInputGuard()
   watch(shown, (open) => open && guard.start(), { immediate: true })

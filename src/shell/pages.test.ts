@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE_PATH, findPage, pages } from './pages'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { PagePath, TabPagePath } from './pageQueries'
+import { ENTRY_PAGE_PATH, findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
 import { tabBar } from './tabBar'
 
 describe('page table', () => {
@@ -7,6 +8,11 @@ describe('page table', () => {
     expect(pages).toHaveLength(70)
     expect(new Set(pages.map((page) => page.path)).size).toBe(70)
     for (const { path } of pages) expect(path).toMatch(/^\/pages\/[\w-]+\/([\w-]+)\/\1$/)
+  })
+
+  it('lists exactly the pages whose queries the router checks, with the same tab pages', () => {
+    expectTypeOf<ListedPagePath>().toEqualTypeOf<PagePath>()
+    expectTypeOf<ListedTabPagePath>().toEqualTypeOf<TabPagePath>()
   })
 
   it('starts at the home tab', () => {

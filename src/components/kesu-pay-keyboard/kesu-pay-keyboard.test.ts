@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { INPUT_GUARD_MS } from '@/shell/inputGuard'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import KesuPayKeyboard from './kesu-pay-keyboard.vue'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))

@@ -5,7 +5,7 @@ import { message, loading } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { whenRequestsSettled } from '@/framework/request'
 import { useAppStore } from '@/framework/store'
-import { eventBus } from '@/framework/event-bus'
+import { hearAppEvents } from '@/test/appEvents'
 import { signWechatCode } from '@/platform/wechatCode'
 import { fetchAnswering } from '@/test/fetchStubs'
 import { mountPage } from '@/test/mountPage'
@@ -43,14 +43,6 @@ async function fill(wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper'], m
 
 const TAB_EVENTS = ['updateHome', 'updateCart', 'updateClassIfier'] as const
 
-/** The tab events heard, each with whether the token was already saved. */
-function hearTabEvents(): { heard: string[]; stop: () => void } {
-  const heard: string[] = []
-  const handlers = TAB_EVENTS.map((name) => [name, () => heard.push(`${name}${useAppStore().token ? '' : ' before the token'}`)] as const)
-  for (const [name, handler] of handlers) eventBus.on(name, handler)
-  return { heard, stop: () => handlers.forEach(([name, handler]) => eventBus.off(name, handler)) }
-}
-
 const submit = (wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper']) => wrapper.get('.login__submit').trigger('click')
 
 describe('password sign-in', () => {
@@ -76,13 +68,12 @@ describe('password sign-in', () => {
     const store = useAppStore()
     const order: string[] = []
     store.$onAction(({ name }) => void order.push(name))
-    const tabs = hearTabEvents()
+    const heard = hearAppEvents(...TAB_EVENTS)
     await fill(wrapper, '13800138000', server.settings.demoPassword, true)
     await submit(wrapper)
     await submit(wrapper)
     await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'))
-    tabs.stop()
-    expect(tabs.heard).toEqual([...TAB_EVENTS])
+    expect(heard).toEqual([...TAB_EVENTS])
     expect(server.state.sessions.size).toBe(1)
     expect(order.filter((n) => n === 'updateUserInfo' || n === 'saveToken')).toEqual(['updateUserInfo', 'saveToken'])
     expect(store.userInfo).toMatchObject({ id: 1001, mobile: '138****8000' })
@@ -164,11 +155,10 @@ describe('WeChat sign-in', () => {
     const server = serverAnswering()
     server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId)
     const { wrapper } = await openLogin()
-    const tabs = hearTabEvents()
+    const heard = hearAppEvents(...TAB_EVENTS)
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
-    tabs.stop()
-    expect(tabs.heard).toEqual([...TAB_EVENTS])
+    expect(heard).toEqual([...TAB_EVENTS])
     expect(hide).toHaveBeenCalled()
     expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
     await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'), { timeout: 2000 })

@@ -1,4 +1,4 @@
-import { eventBus } from '@/framework/event-bus'
+import { emitAppEvent } from '@/framework/event-bus'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import type { UserRecord } from '@/common/types/user'
@@ -13,9 +13,9 @@ export function completeSignIn(userinfo: UserRecord, homeDelayMs = 0): void {
   const store = useAppStore()
   store.updateUserInfo(userinfo)
   store.saveToken(userinfo.user_token)
-  eventBus.emit('updateHome')
-  eventBus.emit('updateCart')
-  eventBus.emit('updateClassIfier')
+  emitAppEvent('updateHome')
+  emitAppEvent('updateCart')
+  emitAppEvent('updateClassIfier')
   if (homeDelayMs > 0) setTimeout(() => urouter.switchTab(HOME_TAB), homeDelayMs)
   else urouter.switchTab(HOME_TAB)
 }
