@@ -3,10 +3,10 @@
  * a test) lets the payment succeed, cancels it or lets it fail. A success is reported to the shop
  * server's notification stand-in, as the payment service itself would, before it counts.
  */
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import { api } from '@/framework/request'
-import { createInputGuard } from '@/common/inputGuard'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import { SIMULATED_PAY_NOTIFY_ID, type PayProvider, type WechatPayParams } from '@/common/types/payment'
 
 export type PhonePaymentResult = 'success' | 'cancel' | 'fail'
@@ -25,11 +25,12 @@ function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> {
     document.body.appendChild(host)
     let answered = false
     // The second touch of a double tap on the pay button must not answer the sheet it opened.
-    const guard = createInputGuard()
-    guard.start()
+    const guarded = ref(true)
+    const guardTimer = setTimeout(() => (guarded.value = false), INPUT_GUARD_MS)
     const answer = (result: PhonePaymentResult) => {
-      if (answered || guard.blocks()) return
+      if (answered || guarded.value) return
       answered = true
+      clearTimeout(guardTimer)
       sheet.unmount()
       host.remove()
       resolve(result)
@@ -43,6 +44,8 @@ function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> {
           actions: CHOICES.map(({ name }) => ({ name })),
           teleport: 'body',
           class: 'payment-sheet',
+          // Its choices take no touch meanwhile; a tap on the mask is ignored above.
+          style: guarded.value ? { pointerEvents: 'none' } : undefined,
           onSelect: (_action: unknown, index: number) => answer(CHOICES[index].result),
           // Tapping beside the sheet closes it, as leaving the payment app does: a cancellation.
           'onUpdate:show': (open: boolean) => !open && answer('cancel'),

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import KesuPayKeyboard from './kesu-pay-keyboard.vue'
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 /** An open keyboard, past its input guard. */
