@@ -8,6 +8,7 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { storefrontHandlers } from './storefront'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -20,4 +21,5 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...storefrontHandlers,
 }
