@@ -5,12 +5,12 @@ import { useAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import { fetchAnswering, serverPath, operationOfRequest } from '@/test/fetchStubs'
+import { fetchAnswering, serverPath, recordRequests, type SentRequest } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import AddressManagement from './addressManagement.vue'
 
 let toasts: string[]
-let requests: string[]
+let requests: SentRequest[]
 beforeEach(() => {
   toasts = []
   requests = []
@@ -21,11 +21,7 @@ beforeEach(() => {
 
 async function openList(query: Record<string, string> = {}) {
   const page = mountSignedIn(AddressManagement, query)
-  const fetch = globalThis.fetch
-  vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-    requests.push(`${init?.method} ${operationOfRequest(input)} ${new URL(input, 'http://localhost').search}`)
-    return fetch(input, init)
-  })
+  requests = recordRequests()
   await settle()
   return page
 }
@@ -67,26 +63,23 @@ describe('address list', () => {
     const page = await openList()
     const own = page.server.state.addresses[1]
     for (let i = 0; i < 17; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
-    requests = []
+    const before = requests.length
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await settle()
     expect(cards(page)).toHaveLength(15)
-    expect(requests.filter((r) => r.includes(' addressBook '))).toEqual(['GET addressBook ?list_rows=15'])
+    expect(requests.slice(before)).toEqual([{ op: 'addressBook', method: 'GET', body: { list_rows: '15' } }])
   })
 
   it('asks only once of a server that answers the whole book whatever the page', async () => {
     const page = await openList()
     const rows = Array.from({ length: 20 }, (_, i) => ({ ...page.server.state.addresses[0], address_id: 800 + i }))
-    requests = []
-    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-      requests.push(`${init?.method} ${input}`)
-      return Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: rows })))
-    })
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: rows }))))
+    const sent = recordRequests()
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await settle()
-    expect(requests).toHaveLength(1)
+    expect(sent).toHaveLength(1)
     expect(cards(page)).toHaveLength(20)
   })
 
@@ -106,7 +99,7 @@ describe('address list', () => {
     const page = await openList()
     await cards(page)[0].find('.address-card__default').trigger('click')
     await settle()
-    expect(requests.some((r) => r.includes(' addressDefaultSet '))).toBe(false)
+    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(false)
 
     await cards(page)[2].find('.address-card__default').trigger('click')
     await settle()
@@ -124,7 +117,7 @@ describe('address list', () => {
     expect(cards(page)[0].find('.address-card__default').text()).toBe('默认地址')
     await cards(page)[0].find('.address-card__default').trigger('click')
     await settle()
-    expect(requests.some((r) => r.includes(' addressDefaultSet '))).toBe(true)
+    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(true)
   })
 
   it('leaves the list and the popup as they are when the server is out of reach', async () => {
