@@ -5,6 +5,8 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
+import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockInvoiceProfile } from './seed/invoices'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -16,6 +18,9 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
+  balanceRecords: MockBalanceRecord[]
+  recharges: MockRecharge[]
+  invoiceProfiles: MockInvoiceProfile[]
   nextId: number
 }
 
@@ -28,6 +33,9 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    balanceRecords: seedBalanceRecords(),
+    recharges: [],
+    invoiceProfiles: [],
     nextId: 5000,
   }
 }

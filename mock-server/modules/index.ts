@@ -8,6 +8,10 @@ import { checkoutRoutes } from './checkout'
 import { addressRoutes } from './address'
 import { paymentRoutes } from './payment'
 import { ordersRoutes } from './orders'
+import { walletRoutes } from './wallet'
+import { invoiceRoutes } from './invoice'
+import { enterpriseRoutes } from './enterprise'
+import { orderStatsRoutes } from './orderStats'
 
 /** Every endpoint the mock server answers, by id; one module per area of the shop. */
 export const routes: RouteTable = {
@@ -20,4 +24,8 @@ export const routes: RouteTable = {
   ...addressRoutes,
   ...paymentRoutes,
   ...ordersRoutes,
+  ...walletRoutes,
+  ...invoiceRoutes,
+  ...enterpriseRoutes,
+  ...orderStatsRoutes,
 }
