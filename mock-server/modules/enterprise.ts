@@ -1,7 +1,7 @@
 import type { SubAccount } from '../../src/common/types/enterprise'
 import { revokeTokensOf } from '../auth'
-import { user, type RouteTable, type UserContext } from '../context'
-import { fail, ok, type Envelope } from '../envelope'
+import { handlers, user, type UserContext } from '../context'
+import { fail, ok, type Envelope, type Refusal } from '../envelope'
 import { text } from '../params'
 import { hashPassword } from '../passwords'
 import { formatMoment } from '../seed/orders'
@@ -22,11 +22,11 @@ function toRow(account: MockUser): SubAccount {
 }
 
 /** Only a company's main account manages sub-accounts. */
-function mainOnly(handler: (ctx: UserContext) => Envelope) {
+function mainOnly<R extends Envelope>(handler: (ctx: UserContext) => R | Refusal) {
   return user((ctx) => (ctx.user.user_type === 1 ? handler(ctx) : fail('仅企业主账号可管理子账号')))
 }
 
-function subAccountList(ctx: UserContext): Envelope {
+function subAccountList(ctx: UserContext) {
   const words = text(ctx.params, 'keywords') || text(ctx.params, 'keyword')
   const rows = subAccountsOf(ctx).filter((u) => !words || u.user_nickname.includes(words) || u.mobile.includes(words))
   return ok(rows.map(toRow))
@@ -48,7 +48,7 @@ function passwordRefusal(password: string): string | null {
   return PASSWORD.test(password) ? null : '请输入密码6-12位数字加字母'
 }
 
-function createSubAccount(ctx: UserContext, name: string, mobile: string, password: string): Envelope {
+function createSubAccount(ctx: UserContext, name: string, mobile: string, password: string) {
   const why = nameRefusal(name) ?? mobileRefusal(ctx, mobile) ?? passwordRefusal(password)
   if (why) return fail(why)
   ctx.state.users.push({
@@ -71,7 +71,7 @@ function createSubAccount(ctx: UserContext, name: string, mobile: string, passwo
 }
 
 /** An edit keeps every field sent empty: a blank name, account or password never overwrites the stored one. */
-function editSubAccount(ctx: UserContext, id: string, name: string, mobile: string, password: string): Envelope {
+function editSubAccount(ctx: UserContext, id: string, name: string, mobile: string, password: string) {
   const account = subAccountsOf(ctx).find((u) => String(u.id) === id)
   if (!account) return fail('子账号不存在')
   const why = (name ? nameRefusal(name) : null) ?? (mobile ? mobileRefusal(ctx, mobile, account) : null) ?? (password ? passwordRefusal(password) : null)
@@ -83,7 +83,7 @@ function editSubAccount(ctx: UserContext, id: string, name: string, mobile: stri
 }
 
 /** Asked with GET, the fields in the query, as the app sends them; the query is never logged. */
-function subAccountSave(ctx: UserContext): Envelope {
+function subAccountSave(ctx: UserContext) {
   const id = text(ctx.params, 'id')
   const name = text(ctx.params, 'user_nickname')
   const mobile = text(ctx.params, 'mobile')
@@ -91,7 +91,7 @@ function subAccountSave(ctx: UserContext): Envelope {
   return id ? editSubAccount(ctx, id, name, mobile, password) : createSubAccount(ctx, name, mobile, password)
 }
 
-function subAccountDelete(ctx: UserContext): Envelope {
+function subAccountDelete(ctx: UserContext) {
   const id = text(ctx.params, 'id')
   const account = subAccountsOf(ctx).find((u) => String(u.id) === id)
   if (!account) return fail('子账号不存在')
@@ -100,11 +100,8 @@ function subAccountDelete(ctx: UserContext): Envelope {
   return ok([], '删除成功')
 }
 
-export const enterpriseRoutes: RouteTable = {
-  // subAccountList
-  '643a477352e0d': mainOnly(subAccountList),
-  // subAccountSave
-  '643a33a43a0a7': mainOnly(subAccountSave),
-  // subAccountDelete
-  '643a3bff0394d': mainOnly(subAccountDelete),
-}
+export const enterpriseHandlers = handlers({
+  subAccountList: mainOnly(subAccountList),
+  subAccountSave: mainOnly(subAccountSave),
+  subAccountDelete: mainOnly(subAccountDelete),
+})

@@ -1,31 +1,31 @@
-import type { RouteTable } from '../context'
-import { accountRoutes } from './account'
-import { appUpdateRoutes } from './appUpdate'
-import { catalogRoutes } from './catalog'
-import { categoriesRoutes } from './categories'
-import { cartRoutes } from './cart'
-import { checkoutRoutes } from './checkout'
-import { addressRoutes } from './address'
-import { paymentRoutes } from './payment'
-import { ordersRoutes } from './orders'
-import { walletRoutes } from './wallet'
-import { invoiceRoutes } from './invoice'
-import { enterpriseRoutes } from './enterprise'
-import { orderStatsRoutes } from './orderStats'
+import type { HandlerTable } from '../context'
+import { accountHandlers } from './account'
+import { appUpdateHandlers } from './appUpdate'
+import { catalogHandlers } from './catalog'
+import { categoriesHandlers } from './categories'
+import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
+import { addressHandlers } from './address'
+import { paymentHandlers } from './payment'
+import { ordersHandlers } from './orders'
+import { walletHandlers } from './wallet'
+import { invoiceHandlers } from './invoice'
+import { enterpriseHandlers } from './enterprise'
+import { orderStatsHandlers } from './orderStats'
 
-/** Every endpoint the mock server answers, by id; one module per area of the shop. */
-export const routes: RouteTable = {
-  ...accountRoutes,
-  ...appUpdateRoutes,
-  ...catalogRoutes,
-  ...categoriesRoutes,
-  ...cartRoutes,
-  ...checkoutRoutes,
-  ...addressRoutes,
-  ...paymentRoutes,
-  ...ordersRoutes,
-  ...walletRoutes,
-  ...invoiceRoutes,
-  ...enterpriseRoutes,
-  ...orderStatsRoutes,
+/** Every operation the mock server answers; one module per area of the shop. */
+export const routes: HandlerTable = {
+  ...accountHandlers,
+  ...appUpdateHandlers,
+  ...catalogHandlers,
+  ...categoriesHandlers,
+  ...cartHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
+  ...paymentHandlers,
+  ...ordersHandlers,
+  ...walletHandlers,
+  ...invoiceHandlers,
+  ...enterpriseHandlers,
+  ...orderStatsHandlers,
 }

@@ -1,6 +1,6 @@
 import type { InvoiceProfile } from '../../src/common/types/invoice'
-import { user, type RouteTable, type UserContext } from '../context'
-import { fail, ok, type Envelope } from '../envelope'
+import { handlers, user, type UserContext } from '../context'
+import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { INVOICE_HINT, type MockInvoiceProfile } from '../seed/invoices'
 import { newId } from '../state'
@@ -15,7 +15,7 @@ function profileOf(ctx: UserContext): MockInvoiceProfile | undefined {
   return ctx.state.invoiceProfiles.find((p) => p.userId === ctx.user.id)
 }
 
-function invoiceProfile(ctx: UserContext): Envelope {
+function invoiceProfile(ctx: UserContext) {
   const stored = profileOf(ctx)
   if (!stored) return ok<InvoiceProfile>({ web_site_invoice: INVOICE_HINT })
   const { userId: _owner, invoice_mobile: _mobile, ...fields } = stored
@@ -37,7 +37,7 @@ function refusal(fields: Omit<MockInvoiceProfile, 'aid' | 'userId'>): string | n
 }
 
 /** One profile per user: a first save creates it, every later save (with or without its `aid`) changes it. */
-function invoiceProfileSave(ctx: UserContext): Envelope {
+function invoiceProfileSave(ctx: UserContext) {
   const type = text(ctx.params, 'invoice_type')
   if (type !== '1' && type !== '2') return fail('发票类型不能为空')
   const fields = {
@@ -62,9 +62,7 @@ function invoiceProfileSave(ctx: UserContext): Envelope {
   return ok([], '提交成功')
 }
 
-export const invoiceRoutes: RouteTable = {
-  // invoiceProfile
-  '643a661a89510': user(invoiceProfile),
-  // invoiceProfileSave
-  '643a62bb42737': user(invoiceProfileSave),
-}
+export const invoiceHandlers = handlers({
+  invoiceProfile: user(invoiceProfile),
+  invoiceProfileSave: user(invoiceProfileSave),
+})

@@ -1,7 +1,7 @@
 import type { OrderStatistics, StatisticsOrder } from '../../src/common/types/enterprise'
 import type { OrderStatus } from '../../src/common/types/order'
-import { user, type RouteTable, type UserContext } from '../context'
-import { fail, ok, page, type Envelope } from '../envelope'
+import { handlers, user, type UserContext } from '../context'
+import { fail, ok, page } from '../envelope'
 import { fenToYuan } from '../money'
 import { paging, text } from '../params'
 import { ordersOfUser, type MockOrder } from '../seed/orders'
@@ -45,7 +45,7 @@ function figures(orders: MockOrder[], now = new Date()): Omit<OrderStatistics, '
  * The company's paid orders in figures; `type` "1" for the my tab (everybody, every status),
  * "2" for the order statistics (one person or everybody, a status, pages of 10).
  */
-function orderStats(ctx: UserContext): Envelope {
+function orderStats(ctx: UserContext) {
   const type = text(ctx.params, 'type')
   if (type !== '1' && type !== '2') return fail('统计类型错误')
   const members = membersOf(ctx)
@@ -68,7 +68,6 @@ function orderStats(ctx: UserContext): Envelope {
   return ok(reply)
 }
 
-export const orderStatsRoutes: RouteTable = {
-  // orderStats
-  '643a786a8542e': user(orderStats),
-}
+export const orderStatsHandlers = handlers({
+  orderStats: user(orderStats),
+})

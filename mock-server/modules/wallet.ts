@@ -1,7 +1,7 @@
 import type { BalanceRecord, RechargePreset } from '../../src/common/types/wallet'
 import type { OrderSubmitReply } from '../../src/common/types/checkout'
-import { user, type RouteTable, type UserContext } from '../context'
-import { fail, ok, page, type Envelope } from '../envelope'
+import { handlers, user, type UserContext } from '../context'
+import { fail, ok, page } from '../envelope'
 import { fenToYuan } from '../money'
 import { paging, text } from '../params'
 import { formatMoment } from '../seed/orders'
@@ -24,7 +24,7 @@ function toRow(record: MockBalanceRecord): BalanceRecord {
   return { remark: record.remark, create_time: formatMoment(record.createdAt), change_money: fenToYuan(record.changeFen) }
 }
 
-function balanceRecords(ctx: UserContext): Envelope {
+function balanceRecords(ctx: UserContext) {
   const kind = text(ctx.params, 'change_type') || '0'
   if (!['0', '1', '2'].includes(kind)) return fail('记录类型错误')
   const start = text(ctx.params, 'start_date')
@@ -57,7 +57,7 @@ export function amountFen(value: string): number {
 }
 
 /** `orderSubmit` with `order_type` "1": a recharge order of the amount, to be paid by WeChat Pay or Alipay. */
-export function submitRechargeOrder(ctx: UserContext): Envelope {
+export function submitRechargeOrder(ctx: UserContext) {
   const fen = amountFen(text(ctx.params, 'payable_money'))
   if (Number.isNaN(fen)) return fail('充值金额格式不正确')
   if (fen <= 0) return fail('充值金额不可为0')
@@ -67,9 +67,7 @@ export function submitRechargeOrder(ctx: UserContext): Envelope {
   return ok(reply, '充值订单已创建')
 }
 
-export const walletRoutes: RouteTable = {
-  // balanceRecords
-  '62c630df668c7': user(balanceRecords),
-  // rechargePresets
-  '62c6910747145': user(() => ok<RechargePreset[]>(RECHARGE_PRESETS.map((p) => ({ ...p })))),
-}
+export const walletHandlers = handlers({
+  balanceRecords: user(balanceRecords),
+  rechargePresets: user(() => ok<RechargePreset[]>(RECHARGE_PRESETS.map((p) => ({ ...p })))),
+})
