@@ -9,8 +9,8 @@ beforeEach(() => {
 
 type Page = Awaited<ReturnType<typeof openRecharge>>
 
-function openRecharge(prepare?: Parameters<typeof openPage>[1]['prepare']) {
-  return openPage(RechargeData, { signedIn: true, prepare })
+function openRecharge() {
+  return openPage(RechargeData, { signedIn: true })
 }
 
 const tiles = (page: Page) => page.wrapper.findAll('.recharge-preset')
