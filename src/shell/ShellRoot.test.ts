@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { call, whenRequestsSettled } from '@/framework/request'
 import { lifecycleOf, navigateBack, navigateTo, navigationState, reLaunch, setAppVisible, startNavigation, switchTab } from './navigation'
+import type { PagePath } from './pageQueries'
 import ShellRoot from './ShellRoot.vue'
 import { setRequestsSettledHook } from './requestsSettled'
 
@@ -30,7 +31,7 @@ const fixture = await vi.hoisted(async () => {
       path,
       defineComponent({
         setup() {
-          lifecycle.onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+          lifecycle.onLoad<PagePath>((query) => log.push(`${name} load ${JSON.stringify(query)}`))
           lifecycle.onShow(() => log.push(`${name} show`))
           lifecycle.onHide(() => log.push(`${name} hide`))
           lifecycle.onUnload(() => log.push(`${name} unload`))

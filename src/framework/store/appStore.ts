@@ -1,10 +1,10 @@
 import { defineStore } from 'pinia'
 import { themeColorConfig } from '@/common/appConfig'
-import type { CityInfo } from '@/common/types/goods'
 import type { UserRecord } from '@/common/types/user'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/systemInfo'
 import { call } from '../request/call'
+import { cityInfo } from '../storage'
 import { clearCache, formatCacheSize, measureCache } from './appCache'
 
 /** Storage keys of the store; the pages' own keys (cityInfo, cityCode, classID, DEFAULT_SERVE) are theirs. */
@@ -51,9 +51,7 @@ function keptUserInfo(): Partial<UserRecord> {
 }
 
 function cityCode(): string {
-  const city = getStorage<Partial<CityInfo>>('cityInfo')
-  const value = city && typeof city === 'object' ? city.value : undefined
-  return value === undefined || value === null ? '' : String(value)
+  return cityInfo.read()?.value ?? ''
 }
 
 export const useAppStore = defineStore('app', {
