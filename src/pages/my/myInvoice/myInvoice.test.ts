@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import type { MockServer } from '../../../../mock-server/app'
+import { userRecord } from '../../../../mock-server/modules/account'
 import { openPage } from '@/test/openPage'
 import MyInvoice from './myInvoice.vue'
 
@@ -26,7 +27,7 @@ const STORED = {
 
 async function openInvoice(prepare?: (server: MockServer) => void) {
   const page = await openPage(MyInvoice, { signedIn: true, prepare })
-  useAppStore().updateUserInfo({ id: 1001, _mobile: '13800138000' })
+  useAppStore().updateUserInfo(userRecord(page.server.state.users[0]))
   await page.settle()
   return page
 }
