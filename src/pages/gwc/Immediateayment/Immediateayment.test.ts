@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { operationOfRequest } from '@/test/fetchStubs'
 import { flushPromises } from '@vue/test-utils'
 import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
@@ -40,7 +41,7 @@ async function openPayPage(prepare?: (server: MockServer, order: MockOrder) => v
     prepare?.(server, order)
     const fetch = globalThis.fetch
     vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-      requests.push(`${init?.method} ${input}`)
+      requests.push(`${init?.method} ${operationOfRequest(input)} ${new URL(input, 'http://localhost').search}`)
       return fetch(input, init)
     })
   })
@@ -93,7 +94,7 @@ describe('pay page', () => {
 
   it('sends order_type as the empty text when opened from the order pages', async () => {
     await openPayPage(undefined, {})
-    expect(requests.find((r) => r.includes('5d88ab98cbb1f'))).toMatch(/^GET .*order_type=(&|$)/)
+    expect(requests.find((r) => r.includes(' orderPayInfo '))).toMatch(/^GET .*order_type=(&|$)/)
   })
 
   it.each([
@@ -120,7 +121,7 @@ describe('pay page', () => {
     expect(page.server.state.users[0].balanceFen).toBe(100000 - 6970)
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/paymentResults/paymentResults', params: { order_sn: page.order.order_sn } })
-    expect(requests.filter((r) => r.includes('63feb2ce76ac6'))).toHaveLength(1)
+    expect(requests.filter((r) => r.includes(' balancePay '))).toHaveLength(1)
     expect(requests.join(' ')).not.toContain(page.server.settings.demoPayPassword)
   })
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { operationOf } from '@/common/api/catalogue'
+import { serverPath } from '@/test/fetchStubs'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
@@ -59,7 +61,7 @@ function recordRequests(hold?: Hold) {
   for (const verb of ['post', 'get'] as const) {
     const send = api[verb].bind(api)
     vi.spyOn(api, verb).mockImplementation(async (path, data) => {
-      const id = path.split('/').at(-1) ?? ''
+      const id = operationOf(path.split('/').at(-1) ?? '') ?? ''
       requests.push({ id, body: { ...(data as Record<string, unknown>) } })
       await hold?.(id)
       return send(path, data)
@@ -95,7 +97,7 @@ type Page = Awaited<ReturnType<typeof openDetail>>
 
 /** Reloads the page with the server's detail as `change` rewrites it. */
 async function answerDetail(page: Page, change: (detail: OrderDetail) => OrderDetail) {
-  const res = await page.server.app.request(`/api/m3062/62b9213784a80?order_sn=${page.order.order_sn}`, {
+  const res = await page.server.app.request(`${serverPath('orderDetailInfo')}?order_sn=${page.order.order_sn}`, {
     headers: { 'user-token': 'token-1001' },
   })
   const reply = (await res.json()) as ReplyEnvelope<OrderDetail>
@@ -139,7 +141,7 @@ describe('order detail', () => {
     expect(has(page, '.order-details__delivery')).toBe(false)
     expect(has(page, '.order-details__apply')).toBe(false)
     expect(buttons(page)).toEqual(['取消订单', '去付款'])
-    expect(requests.map((r) => r.id).sort()).toEqual(['62b9213784a80', '62ce204adcffb'])
+    expect(requests.map((r) => r.id).sort()).toEqual(['orderDetailInfo', 'reasonList'])
   })
 
   it('shows a shipped order with the receipt countdown, the driver and the payment rows', async () => {
@@ -303,7 +305,7 @@ describe('order detail actions', () => {
     await flushPromises()
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
+    expect(requests.find((r) => r.id === 'orderCancel')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
     expect(toasts).toEqual(['取消成功'])
     expect(emitted).toContain('onPageUpdata')
     expect(sheetOpen()).toBe(false)
@@ -319,7 +321,7 @@ describe('order detail actions', () => {
     expect(sheetRows()[0].querySelector('img')?.getAttribute('src')).toBe('/static/images/100.png')
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
+    expect(requests.find((r) => r.id === 'orderCancel')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
     expect(toasts).toEqual(['请选择取消订单原因'])
     expect(sheetOpen()).toBe(true)
     expect(page.order.status).toBe(0)
@@ -335,7 +337,7 @@ describe('order detail actions', () => {
     expect(page.wrapper.find('.order-details__button-remind').classes()).toContain('order-details__button--grey')
     await page.wrapper.find('.order-details__button-remind').trigger('click')
     await settle()
-    expect(requests.filter((r) => r.id === '62d1305174428')).toHaveLength(1)
+    expect(requests.filter((r) => r.id === 'orderRemind')).toHaveLength(1)
   })
 
   it('confirms receipt, reloads and shows what the new status offers', async () => {
@@ -397,7 +399,7 @@ describe('order detail actions', () => {
     let release!: () => void
     const late = new Promise<void>((resolve) => (release = resolve))
     let held = 0
-    const page = await openDetail(2, { hold: (id) => (id === '62b9213784a80' && ++held === 2 ? late : undefined) })
+    const page = await openDetail(2, { hold: (id) => (id === 'orderDetailInfo' && ++held === 2 ? late : undefined) })
     emitAppEvent('onOrederDetailPageUpdata')
     await flushPromises()
     page.order.status = 3
@@ -422,7 +424,7 @@ describe('order detail countdowns', () => {
     expect(text(page, '.order-details__count')).toBe('剩余时间：00:00:00')
     expect(text(page, '.order-details__label')).toBe('订单待付款')
     expect(buttons(page)).toEqual(['取消订单', '去付款'])
-    expect(requests.filter((r) => r.id === '62b9213784a80')).toHaveLength(1)
+    expect(requests.filter((r) => r.id === 'orderDetailInfo')).toHaveLength(1)
   })
 
   it('shows the days and hours until receipt is confirmed by itself', async () => {

@@ -6,6 +6,7 @@ import { api, whenRequestsSettled } from '@/framework/request'
 import type { ModalOptions } from '@/framework/util'
 import { navigationState, reLaunch } from '@/shell/navigation'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
+import { operationOf } from '@/common/api/catalogue'
 import { mountSignedIn } from '@/test/mountPage'
 import OrderGoods from './orderGoods.vue'
 
@@ -35,7 +36,7 @@ type Hold = (id: string, body: Record<string, unknown>) => Promise<void> | undef
 function recordRequests(hold?: Hold) {
   const post = api.post.bind(api)
   vi.spyOn(api, 'post').mockImplementation(async (path, data) => {
-    const id = path.split('/').at(-1) ?? ''
+    const id = operationOf(path.split('/').at(-1) ?? '') ?? ''
     const body = { ...(data as Record<string, unknown>) }
     requests.push({ id, body })
     await hold?.(id, body)
@@ -69,7 +70,7 @@ type Page = Awaited<ReturnType<typeof openOrders>>
 
 const cards = (page: Page) => page.wrapper.findAll('.order-card')
 const cardSns = (page: Page) => cards(page).map((c) => c.find('.order-card__sn').text().replace('订单编号：', ''))
-const listRequests = () => requests.filter((r) => r.id === '62b920e552872' || r.id === '5f72db26e6259')
+const listRequests = () => requests.filter((r) => r.id === 'ordersByTab' || r.id === 'afterSalesList')
 const sheetOpen = () => {
   const popup = document.body.querySelector<HTMLElement>('.order-cancel-sheet')?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
@@ -88,14 +89,14 @@ function cardOf(page: Page, sn: string) {
 
 describe('order list tabs', () => {
   it.each([
-    [{}, '全部', '62b920e552872', 'all'],
-    [{ type: 'unship' }, '待发货', '62b920e552872', 'unship'],
-    [{ type: 'refund' }, '退款/售后', '5f72db26e6259', 'refund'],
+    [{}, '全部', 'ordersByTab', 'all'],
+    [{ type: 'unship' }, '待发货', 'ordersByTab', 'unship'],
+    [{ type: 'refund' }, '退款/售后', 'afterSalesList', 'refund'],
   ])('opens with the query %j on the tab %s and asks its endpoint', async (query, title, id, type) => {
     const page = await openOrders(query)
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe(title)
     expect(listRequests()).toEqual([{ id, body: { type, page: 1, list_rows: 15 } }])
-    expect(requests.find((r) => r.id === '62ce204adcffb')?.body).toEqual({ type: 2 })
+    expect(requests.find((r) => r.id === 'reasonList')?.body).toEqual({ type: 2 })
     const list = page.wrapper.findAll(type === 'refund' ? '.after-sales-card' : '.order-card')
     expect(list.length).toBeGreaterThan(0)
   })
@@ -104,12 +105,12 @@ describe('order list tabs', () => {
     const page = await openOrders()
     await page.wrapper.findAll('.order-goods__tab')[3].trigger('click')
     await settle()
-    expect(listRequests().at(-1)).toMatchObject({ id: '62b920e552872', body: { type: 'unreceive', page: 1 } })
+    expect(listRequests().at(-1)).toMatchObject({ id: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
     expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待收货'])
 
     await page.wrapper.findAll('.order-goods__tab')[5].trigger('click')
     await settle()
-    expect(listRequests().at(-1)).toMatchObject({ id: '5f72db26e6259', body: { type: 'refund', page: 1 } })
+    expect(listRequests().at(-1)).toMatchObject({ id: 'afterSalesList', body: { type: 'refund', page: 1 } })
     expect(cards(page)).toHaveLength(0)
     expect(page.wrapper.findAll('.after-sales-card').length).toBeGreaterThan(0)
   })
@@ -117,7 +118,7 @@ describe('order list tabs', () => {
   it('drops the late answer of a tab the customer has left', async () => {
     let release!: () => void
     const late = new Promise<void>((resolve) => (release = resolve))
-    const page = await openOrders({}, (id, body) => (id === '62b920e552872' && body.type === 'unpay' ? late : undefined))
+    const page = await openOrders({}, (id, body) => (id === 'ordersByTab' && body.type === 'unpay' ? late : undefined))
     await page.wrapper.findAll('.order-goods__tab')[1].trigger('click')
     await flushPromises()
     await page.wrapper.findAll('.order-goods__tab')[2].trigger('click')
@@ -208,7 +209,7 @@ describe('order actions on the list', () => {
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
 
-    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
+    expect(requests.find((r) => r.id === 'orderCancel')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
     expect(unpaid).toMatchObject({ status: -2, cancelReasonId: 3 })
     expect(toasts).toEqual(['取消成功'])
     expect(sheetOpen()).toBe(false)
@@ -255,7 +256,7 @@ describe('order actions on the list', () => {
     expect(button().classes()).toContain('order-card__button--grey')
     await button().trigger('click')
     await settle()
-    expect(requests.filter((r) => r.id === '62d1305174428')).toHaveLength(1)
+    expect(requests.filter((r) => r.id === 'orderRemind')).toHaveLength(1)
     expect(listRequests()).toHaveLength(1)
   })
 
@@ -326,7 +327,7 @@ describe('an unreachable server', () => {
   })
 
   it('opens an empty cancel sheet when the reasons cannot be loaded', async () => {
-    const offline = (id: string) => (id === '62ce204adcffb' ? Promise.reject(new Error('request could not reach the server')) : undefined)
+    const offline = (id: string) => (id === 'reasonList' ? Promise.reject(new Error('request could not reach the server')) : undefined)
     const page = await openOrders({ type: 'unpay' }, offline)
     await cards(page)[0].find('.order-card__button-cancel').trigger('click')
     await flushPromises()
