@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { passwordMatches } from '../passwords'
 import { clientOf, signedInServer } from './testClient'
 
-const LIST = '643a477352e0d'
-const SAVE = '643a33a43a0a7'
-const DELETE = '643a3bff0394d'
-const LOGIN = '5c78dbfd977cf'
+const LIST = 'subAccountList'
+const SAVE = 'subAccountSave'
+const DELETE = 'subAccountDelete'
+const LOGIN = 'loginByPassword'
 
 const NEW = { user_nickname: '李配送', mobile: '13700137001', password: 'abc12345' }
 

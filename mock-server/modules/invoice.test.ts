@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { clientOf, signedInServer } from './testClient'
 
-const LOAD = '643a661a89510'
-const SAVE = '643a62bb42737'
+const LOAD = 'invoiceProfile'
+const SAVE = 'invoiceProfileSave'
 
 const PROFILE = {
   invoice_type: '2',

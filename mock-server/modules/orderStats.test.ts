@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clientOf, signedInServer } from './testClient'
 
-const STATS = '643a786a8542e'
+const STATS = 'orderStats'
 
 describe('order statistics', () => {
   it('gives the my tab the figures of the whole company without rows', async () => {

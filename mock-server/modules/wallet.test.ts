@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { SIMULATED_PAY_NOTIFY_ID as PAY_NOTIFY_ID } from '../../src/common/types/payment'
 import { createOrder } from '../seed/orders'
 import { signedInServer, type EndpointCall } from './testClient'
 
-const RECORDS = '62c630df668c7'
-const PRESETS = '62c6910747145'
-const SUBMIT = '62c803a711123'
-const WECHAT = '62e335233b477'
-const ALIPAY = '62e342a23919c'
-const BALANCE = '63feb2ce76ac6'
-const RESULT = '64450efb2cc32'
-const ORDER_LIST = '62b920e552872'
-const WALLET = '643a4c5c05a12'
+const RECORDS = 'balanceRecords'
+const PRESETS = 'rechargePresets'
+const SUBMIT = 'orderSubmit'
+const WECHAT = 'wechatPayParams'
+const ALIPAY = 'alipayOrderInfo'
+const BALANCE = 'balancePay'
+const RESULT = 'payResult'
+const ORDER_LIST = 'ordersByTab'
+const WALLET = 'walletSummary'
 
 const day = (offset: number) => {
   const d = new Date()
@@ -88,8 +87,8 @@ describe('recharge', () => {
     expect(await call(RESULT, { order_sn })).toMatchObject({ code: 0, msg: '订单尚未支付' })
 
     const notification = await wechatNotification(call, order_sn)
-    expect(await call(PAY_NOTIFY_ID, notification)).toMatchObject({ code: 1 })
-    expect(await call(PAY_NOTIFY_ID, notification)).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' })
+    expect(await call('payNotify', notification)).toMatchObject({ code: 1 })
+    expect(await call('payNotify', notification)).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' })
     expect(await call(WECHAT, { order_sn, wxpaytype: 'AppPay', order_config_id: '13' })).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' })
     expect(server.state.users[0].balanceFen).toBe(100001)
     expect((await call(WALLET)).data.balance).toBe('1000.01')
@@ -104,7 +103,7 @@ describe('recharge', () => {
     expect(await call(BALANCE, { order_sn, pay_password: '123456', order_config_id: '13' })).toMatchObject({ code: 0, msg: '订单不存在' })
     const orderString = (await call(ALIPAY, { order_sn, order_config_id: '13' })).data
     expect(JSON.parse(new URLSearchParams(orderString).get('biz_content')!)).toMatchObject({ total_amount: '200.00' })
-    expect(await call(PAY_NOTIFY_ID, { provider: 'alipay', order_info: orderString })).toMatchObject({ code: 1 })
+    expect(await call('payNotify', { provider: 'alipay', order_info: orderString })).toMatchObject({ code: 1 })
     expect(server.state.users[0].balanceFen).toBe(120000)
     const list = (await call(ORDER_LIST, { type: 'all', page: 1, list_rows: 50 })).data.data
     expect(list.some((o: { order_sn: string }) => o.order_sn === order_sn)).toBe(false)
