@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder, markOrderPaid } from '../mock-server/seed/orders'
+import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-enterprise-1001'
@@ -14,7 +15,7 @@ let loads = 0
 async function openByPath(page: Page, baseUrl: string, path: string): Promise<void> {
   loads += 1
   await page.goto(`${baseUrl}/?load=${loads}#${path}`)
-  await page.waitForURL(new RegExp(`#${path}`))
+  await page.waitForURL(new RegExp(`#${path.split('?')[0]}`))
 }
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
@@ -39,8 +40,10 @@ describe('enterprise sub-accounts and order statistics in a phone browser', () =
     const { page, server, baseUrl } = app
     await openByPath(page, baseUrl, '/pages/my/accountManagement/accountManagement')
     await visible(page).locator('.account-card').first().waitFor()
+    await assertAccessible(page, '.account-management')
     await visible(page).locator('.account-management__new').click()
     await page.waitForURL(/#\/pages\/my\/newAccount\/newAccount/)
+    await assertAccessible(page, '.new-account')
     const fields = visible(page).locator('.account-form__input')
     await fields.nth(0).fill(NEW_ACCOUNT.name)
     await fields.nth(1).fill(NEW_ACCOUNT.mobile)
@@ -74,8 +77,11 @@ describe('enterprise sub-accounts and order statistics in a phone browser', () =
     await openByPath(page, baseUrl, '/pages/my/orderRecord/orderRecord')
     await visible(page).locator('.record-card').first().waitFor()
     assert.equal(await visible(page).locator('.record-card').count(), 10)
+    await assertAccessible(page, '.order-record')
     await visible(page).locator('.record-filter').first().click()
     await page.waitForURL(/#\/pages\/my\/selectPersonnel\/selectPersonnel/)
+    await visible(page).locator('.person-row').first().waitFor()
+    await assertAccessible(page, '.select-personnel')
     await visible(page).locator('.person-row', { hasText: NEW_ACCOUNT.name }).click()
     await visible(page).locator('.select-personnel__confirm').click()
     await page.waitForURL(/#\/pages\/my\/orderRecord\/orderRecord/)
@@ -88,6 +94,9 @@ describe('enterprise sub-accounts and order statistics in a phone browser', () =
 
   it('deletes a sub-account from the list', async () => {
     const { page, server, baseUrl } = app
+    await openByPath(page, baseUrl, '/pages/my/editAccount/editAccount?id=1002')
+    await visible(page).locator('.account-rows__value', { hasText: '王小厨' }).waitFor()
+    await assertAccessible(page, '.edit-account')
     await openByPath(page, baseUrl, '/pages/my/accountManagement/accountManagement')
     const card = visible(page).locator('.account-card', { hasText: NEW_ACCOUNT.name })
     await card.locator('.account-card__delete').click()

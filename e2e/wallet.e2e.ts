@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder } from '../mock-server/seed/orders'
+import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-wallet-1001'
@@ -49,8 +50,10 @@ describe('wallet, balance records and recharge in a phone browser', () => {
     const { page } = app
     await openByPath(app, '/pages/my/myWallet/myWallet')
     assert.equal(await walletBalance(app), '1000.00')
+    await assertAccessible(page, '.my-wallet')
 
     await recharge(app, async (p) => {
+      await assertAccessible(p, '.recharge')
       await visible(p).locator('.recharge-free__input').fill('0.01')
       assert.equal(await visible(p).locator('.recharge-preset[aria-pressed=true]').count(), 0)
     })
@@ -70,6 +73,10 @@ describe('wallet, balance records and recharge in a phone browser', () => {
     await page.waitForURL(/#\/pages\/my\/alanceDetails\/alanceDetails/)
     await visible(page).locator('.balance-details__tab', { hasText: '收入记录' }).click()
     await visible(page).locator('.balance-record__money', { hasText: '+0.01' }).waitFor()
+    await assertAccessible(page, '.balance-details')
+    await visible(page).locator('.balance-details__calendar').click()
+    await page.locator('.moro-calendar .moro-calendar__day').first().waitFor()
+    await assertAccessible(page, '.moro-calendar')
     assert.deepEqual(app.errors, [])
   })
 
@@ -106,6 +113,8 @@ describe('wallet, balance records and recharge in a phone browser', () => {
     })
     await openByPath(app, '/pages/my/myInvoice/myInvoice')
     const form = visible(page)
+    await form.locator('.my-invoice__hint', { hasText: '发票' }).waitFor()
+    await assertAccessible(page, '.my-invoice')
     await form.locator('.invoice-type', { hasText: '普票' }).click()
     await form.locator('input[placeholder="请输入"]').first().fill('盐城鲜食餐饮管理有限公司（亭湖）')
     await form.locator('.invoice-row__picker').click()
