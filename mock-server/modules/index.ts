@@ -12,6 +12,7 @@ import { walletHandlers } from './wallet'
 import { invoiceHandlers } from './invoice'
 import { enterpriseHandlers } from './enterprise'
 import { orderStatsHandlers } from './orderStats'
+import { storefrontHandlers } from './storefront'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -28,4 +29,5 @@ export const routes: HandlerTable = {
   ...invoiceHandlers,
   ...enterpriseHandlers,
   ...orderStatsHandlers,
+  ...storefrontHandlers,
 }
