@@ -76,6 +76,8 @@ describe('wallet, balance records and recharge in a phone browser', () => {
     await assertAccessible(page, '.balance-details')
     await visible(page).locator('.balance-details__calendar').click()
     await page.locator('.moro-calendar .moro-calendar__day').first().waitFor()
+    // Colours are measured once the popup has faded in.
+    await page.waitForFunction(() => document.querySelector('.moro-popup')?.getAnimations({ subtree: true }).length === 0)
     await assertAccessible(page, '.moro-calendar')
     assert.deepEqual(app.errors, [])
   })
