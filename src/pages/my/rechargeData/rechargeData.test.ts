@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { catalogue } from '@/common/api/catalogue'
+import { endpointPath } from '@/common/api/define'
 import { urouter } from '@/framework/router'
 import { openPage } from '@/test/openPage'
 import RechargeData from './rechargeData.vue'
@@ -73,6 +75,21 @@ describe('recharge page', () => {
     await page.advance(799)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
     await page.advance(1)
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('toasts the server’s word, not "充值成功", when the payment app reports a success the shop never confirmed', async () => {
+    const page = await openRecharge()
+    // A payment app that says "paid" while the shop heard nothing of it.
+    const serverFetch = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith(endpointPath(catalogue.payNotify.id)) ? Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: [] }))) : serverFetch(input, init),
+    )
+    await tapRecharge(page)
+    await answerSheet(page, '支付成功')
+    expect(page.toasts()).toEqual(['订单尚未支付'])
+    expect(page.server.state.users[0].balanceFen).toBe(100000)
+    await page.advance(800)
     expect(urouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
