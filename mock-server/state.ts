@@ -7,6 +7,7 @@ import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
 import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
+import type { StoredFile } from './uploads'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -21,6 +22,8 @@ export interface MockState {
   balanceRecords: MockBalanceRecord[]
   recharges: MockRecharge[]
   invoiceProfiles: MockInvoiceProfile[]
+  /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
+  uploads: Map<string, StoredFile>
   nextId: number
 }
 
@@ -36,6 +39,7 @@ export function createState(settings: MockSettings): MockState {
     balanceRecords: seedBalanceRecords(),
     recharges: [],
     invoiceProfiles: [],
+    uploads: new Map(),
     nextId: 5000,
   }
 }

@@ -12,6 +12,10 @@ import { walletHandlers } from './wallet'
 import { invoiceHandlers } from './invoice'
 import { enterpriseHandlers } from './enterprise'
 import { orderStatsHandlers } from './orderStats'
+import { uploadHandlers } from './upload'
+import { afterSalesHandlers } from './afterSales'
+import { logisticsHandlers } from './logistics'
+import { merchantHandlers } from './merchant'
 import { storefrontHandlers } from './storefront'
 
 /** Every operation the mock server answers; one module per area of the shop. */
@@ -29,5 +33,9 @@ export const routes: HandlerTable = {
   ...invoiceHandlers,
   ...enterpriseHandlers,
   ...orderStatsHandlers,
+  ...uploadHandlers,
+  ...afterSalesHandlers,
+  ...logisticsHandlers,
+  ...merchantHandlers,
   ...storefrontHandlers,
 }
