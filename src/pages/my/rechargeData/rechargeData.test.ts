@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { catalogue } from '@/common/api/catalogue'
-import { endpointPath } from '@/common/api/define'
 import { urouter } from '@/framework/router'
+import { answerOperation } from '@/test/answerOperation'
 import { openPage } from '@/test/openPage'
 import RechargeData from './rechargeData.vue'
 
@@ -81,10 +80,7 @@ describe('recharge page', () => {
   it('toasts the server’s word, not "充值成功", when the payment app reports a success the shop never confirmed', async () => {
     const page = await openRecharge()
     // A payment app that says "paid" while the shop heard nothing of it.
-    const serverFetch = globalThis.fetch
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).endsWith(endpointPath(catalogue.payNotify.id)) ? Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: [] }))) : serverFetch(input, init),
-    )
+    answerOperation('payNotify', { code: 1, msg: '', data: [] })
     await tapRecharge(page)
     await answerSheet(page, '支付成功')
     expect(page.toasts()).toEqual(['订单尚未支付'])
