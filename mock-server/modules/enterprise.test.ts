@@ -32,7 +32,8 @@ describe('sub-accounts', () => {
     [{ mobile: '1370013700' }, '账号格式不正确'],
     [{ mobile: '13900139000' }, '该账号已注册'],
     [{ password: '' }, '密码不能为空'],
-    [{ password: '12345678' }, '请输入密码6-12位数字加字母'],
+    [{ password: 'abc12' }, '请输入密码6-12位数字加字母'],
+    [{ password: 'abc 1234' }, '请输入密码6-12位数字加字母'],
   ])('refuses to create with %o', async (change, msg) => {
     const { server, call } = signedInServer()
     const before = server.state.users.length

@@ -9,7 +9,8 @@ import type { MockUser } from '../seed/users'
 import { newId } from '../state'
 
 const PHONE = /^1[3-9]\d{9}$/
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
+// The app's "password" rule: 6 to 12 Latin letters or digits.
+const PASSWORD = /^[A-Za-z\d]{6,12}$/
 const NAME_LIMIT = 10
 
 /** The company's sub-accounts, newest first. */

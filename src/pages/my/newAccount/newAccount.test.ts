@@ -27,7 +27,8 @@ describe('new sub-account', () => {
     ['李配送', '', 'abc12345', '账号不能为空'],
     ['李配送', '1370013700', 'abc12345', '账号格式不正确'],
     ['李配送', '13700137001', '', '密码不能为空'],
-    ['李配送', '13700137001', '12345678', '请输入密码6-12位数字加字母'],
+    ['李配送', '13700137001', 'abc12', '请输入密码6-12位数字加字母'],
+    ['李配送', '13700137001', 'abc_1234', '请输入密码6-12位数字加字母'],
   ])('stops at the first failed check: %j %j %j', async (name, mobile, password, toast) => {
     const page = await openPage(NewAccount, { signedIn: true })
     await fill(page, name, mobile, password)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import { urouter } from '@/framework/router'
 import { answerOperation } from '@/test/answerOperation'
 import { openPage } from '@/test/openPage'
@@ -30,6 +31,8 @@ async function tapRecharge(page: Page) {
 
 async function answerSheet(page: Page, choice: string) {
   await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+  // The sheet takes no touch in its first moments.
+  await page.advance(INPUT_GUARD_MS)
   ;[...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))!.click()
   await page.settle()
 }
