@@ -343,7 +343,7 @@ describe('after-sales cards', () => {
   it('opens the after-sales detail from the card and from "查看详情"', async () => {
     const page = await openOrders({ type: 'refund' })
     const first = afterSalesCards(page)[0]
-    await first.find('.after-sales-card__name').trigger('click')
+    await first.find('.order-goods-line__name').trigger('click')
     await first.find('.after-sales-card__view').trigger('click')
     const aid = page.server.state.orders.flatMap((o) => o.afterSales).sort((a, b) => b.createdAt - a.createdAt)[0].aid
     expect(stackPages()).toEqual([
