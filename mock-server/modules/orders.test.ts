@@ -230,9 +230,9 @@ describe('order actions', () => {
   it.each([
     ['3', 1],
     ['-2', 1],
+    ['-1', 1],
     ['0', 0],
     ['1', 0],
-    ['-1', 0],
   ] as const)('deletes an after-sales record in status %s only when it is over (code %s)', async (status, code) => {
     const { server, call } = shop()
     const record = server.state.orders.filter((o) => o.userId === 1001).flatMap((o) => o.afterSales)[0]

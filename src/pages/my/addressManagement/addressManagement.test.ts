@@ -5,12 +5,12 @@ import { useAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import { fetchAnswering, serverPath, operationOfRequest } from '@/test/fetchStubs'
+import { fetchAnswering, serverPath, recordRequests, type SentRequest } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import AddressManagement from './addressManagement.vue'
 
 let toasts: string[]
-let requests: string[]
+let requests: SentRequest[]
 beforeEach(() => {
   toasts = []
   requests = []
@@ -21,11 +21,7 @@ beforeEach(() => {
 
 async function openList(query: Record<string, string> = {}) {
   const page = mountSignedIn(AddressManagement, query)
-  const fetch = globalThis.fetch
-  vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-    requests.push(`${init?.method} ${operationOfRequest(input)} ${new URL(input, 'http://localhost').search}`)
-    return fetch(input, init)
-  })
+  requests = recordRequests()
   await settle()
   return page
 }
@@ -71,7 +67,7 @@ describe('address list', () => {
     page.lifecycle.setVisible(true)
     await settle()
     expect(cards(page)).toHaveLength(33)
-    expect(requests.filter((r) => r.includes(' addressBook ')).every((r) => r.startsWith('GET') && r.includes('list_rows=15'))).toBe(true)
+    expect(requests.filter((r) => r.op === 'addressBook').every((r) => r.method === 'GET' && r.body.list_rows === '15')).toBe(true)
   })
 
   it('shows the empty block for an empty book and the loading control while it loads', async () => {
@@ -90,7 +86,7 @@ describe('address list', () => {
     const page = await openList()
     await cards(page)[0].find('.address-card__default').trigger('click')
     await settle()
-    expect(requests.some((r) => r.includes(' addressDefaultSet '))).toBe(false)
+    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(false)
 
     await cards(page)[2].find('.address-card__default').trigger('click')
     await settle()
@@ -108,7 +104,7 @@ describe('address list', () => {
     expect(cards(page)[0].find('.address-card__default').text()).toBe('默认地址')
     await cards(page)[0].find('.address-card__default').trigger('click')
     await settle()
-    expect(requests.some((r) => r.includes(' addressDefaultSet '))).toBe(true)
+    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(true)
   })
 
   it('leaves the list and the popup as they are when the server is out of reach', async () => {
