@@ -39,6 +39,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', pageImports(depthInPage)] },
   })),
   {
+    files: [`src/features/**/*.${source}`],
+    // A feature's test may open the page the feature hands over to.
+    ignores: ['src/features/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+)pages/', message: 'Feature code serves pages; it never imports one.' }] },
+      ],
+    },
+  },
+  {
+    files: [`src/components/**/*.${source}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+)(pages|features)/', message: 'A control knows nothing of the pages or the features that use it.' }] },
+      ],
+    },
+  },
+  {
     files: [`src/platform/**/*.${source}`],
     rules: {
       'no-restricted-imports': [
