@@ -6,7 +6,7 @@ import { passwordMatches } from '../passwords'
 import type { MockUser } from '../seed/users'
 import type { MockState } from '../state'
 import type { ReviewSwitch, UserRecord } from '../../src/common/types/user'
-import { verifyWechatCode } from '../../src/platform/wechatCode'
+import { verifyWechatCode } from '../../src/common/standIns/wechatCode'
 
 /** Code of a WeChat sign-in whose WeChat user has no account bound yet. */
 export const WECHAT_UNBOUND = -999
