@@ -7,11 +7,11 @@ import { catalogue } from '../src/common/api/catalogue'
 
 // Two operations whose replies are still loose records serve as the dispatcher's test endpoints.
 const routes = handlers({
-  balanceRecords: open((ctx) => ok({ echo: ctx.params })),
-  rechargePresets: user((ctx) => ok({ id: ctx.user.id })),
+  verifyCodeCheck: open((ctx) => ok({ echo: ctx.params })),
+  passwordChange: user((ctx) => ok({ id: ctx.user.id })),
 })
-const ECHO = catalogue.balanceRecords.id
-const WHO = catalogue.rechargePresets.id
+const ECHO = catalogue.verifyCodeCheck.id
+const WHO = catalogue.passwordChange.id
 
 function post(server: ReturnType<typeof createMockServer>, id: string, body: string, headers: Record<string, string> = {}) {
   return server.app.request('/api' + endpointPath(id), {

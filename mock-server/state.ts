@@ -5,11 +5,13 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
-import type { StoredFile } from './uploads'
 import { seedSms, type SmsState } from './seed/smsCodes'
 import { seedArticles, type MockArticle } from './seed/articles'
 import { seedUnreadMessages } from './seed/unread'
 import { seedMemberCentre, type MemberCentreState } from './seed/memberCentre'
+import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockInvoiceProfile } from './seed/invoices'
+import type { StoredFile } from './uploads'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -21,13 +23,16 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
-  /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
-  uploads: Map<string, StoredFile>
   sms: SmsState
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
   memberCentre: MemberCentreState
+  balanceRecords: MockBalanceRecord[]
+  recharges: MockRecharge[]
+  invoiceProfiles: MockInvoiceProfile[]
+  /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
+  uploads: Map<string, StoredFile>
   nextId: number
 }
 
@@ -40,11 +45,14 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
-    uploads: new Map(),
     sms: seedSms(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
     memberCentre: seedMemberCentre(),
+    balanceRecords: seedBalanceRecords(),
+    recharges: [],
+    invoiceProfiles: [],
+    uploads: new Map(),
     nextId: 5000,
   }
 }

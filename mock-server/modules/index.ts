@@ -8,19 +8,23 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { verifyCodeHandlers } from './verifyCode'
+import { smsAccountHandlers } from './smsAccount'
+import { agreementsHandlers } from './agreements'
+import { myAccountHandlers } from './myAccount'
+import { walletHandlers } from './wallet'
+import { invoiceHandlers } from './invoice'
+import { enterpriseHandlers } from './enterprise'
+import { orderStatsHandlers } from './orderStats'
+import { profileHandlers } from './profile'
+import { messagesHandlers } from './messages'
+import { helpFeedbackHandlers } from './helpFeedback'
+import { inviteHandlers } from './invite'
 import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
 import { storefrontHandlers } from './storefront'
-import { verifyCodeHandlers } from './verifyCode'
-import { smsAccountHandlers } from './smsAccount'
-import { agreementsHandlers } from './agreements'
-import { myAccountHandlers } from './myAccount'
-import { profileHandlers } from './profile'
-import { messagesHandlers } from './messages'
-import { helpFeedbackHandlers } from './helpFeedback'
-import { inviteHandlers } from './invite'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -33,17 +37,21 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...verifyCodeHandlers,
+  ...smsAccountHandlers,
+  ...agreementsHandlers,
+  ...myAccountHandlers,
+  ...walletHandlers,
+  ...invoiceHandlers,
+  ...enterpriseHandlers,
+  ...orderStatsHandlers,
+  ...profileHandlers,
+  ...messagesHandlers,
+  ...helpFeedbackHandlers,
+  ...inviteHandlers,
   ...uploadHandlers,
   ...afterSalesHandlers,
   ...logisticsHandlers,
   ...merchantHandlers,
   ...storefrontHandlers,
-  ...verifyCodeHandlers,
-  ...smsAccountHandlers,
-  ...agreementsHandlers,
-  ...myAccountHandlers,
-  ...profileHandlers,
-  ...messagesHandlers,
-  ...helpFeedbackHandlers,
-  ...inviteHandlers,
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userForToken } from '../auth'
-import { signWechatCode } from '../../src/platform/wechatCode'
+import { passwordMatches } from '../passwords'
+import { signWechatCode } from '../../src/common/standIns/wechatCode'
 import { accountServer, lastSms } from './accountTestClient'
 
 const NEW_PHONE = '13700137000'
@@ -107,7 +108,8 @@ describe('phone binding', () => {
     const reply = await bind(DEMO_PHONE, { password: 'other99' })
     expect(reply.data.userinfo).toMatchObject({ id: 1001, user_nickname: '盐城鲜食餐饮' })
     expect(server.state.users).toHaveLength(users)
-    expect(server.state.users[0]).toMatchObject({ wechatUnionIds: [unionId], password: 'tarvo123' })
+    expect(server.state.users[0].wechatUnionIds).toEqual([unionId])
+    expect(passwordMatches('tarvo123', server.state.users[0].passwordHash)).toBe(true)
   })
 
   it.each([
@@ -156,12 +158,12 @@ describe('password reset', () => {
   it.each([
     ['a sign-in code', '3', { type: '2' }, '请先获取验证码'],
     ['a registration code sent with type "2"', '1', { type: '2' }, '请先获取验证码'],
-    ['a password the rule refuses', '2', { type: '2', password: 'abcdef' }, '请输入正确的密码格式'],
+    ['a password the rule refuses', '2', { type: '2', password: 'abc12' }, '请输入正确的密码格式'],
     ['an unknown number', '2', { type: '2', mobile: NEW_PHONE }, '该手机号尚未注册'],
   ])('refuses %s', async (_, sentFor, extra: Record<string, string>, msg) => {
     const { server, call } = accountServer({ smsCode: '1234', demoPassword: 'tarvo123' })
     await call('verifyCodeSend', { mobile: extra.mobile ?? DEMO_PHONE, type: sentFor })
     expect(await call('passwordReset', { password: 'new123', mobile: DEMO_PHONE, code: '1234', ...extra })).toMatchObject({ code: 0, msg })
-    expect(server.state.users[0].password).toBe('tarvo123')
+    expect(passwordMatches('tarvo123', server.state.users[0].passwordHash)).toBe(true)
   })
 })

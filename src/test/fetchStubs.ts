@@ -32,14 +32,32 @@ export interface SentRequest {
   body: Record<string, unknown>
 }
 
-/** Keeps every request the app sends (operation, verb and fields) while passing it on to the current fetch. */
-export function recordRequests(): SentRequest[] {
+/** Holds a request back until the promise settles; a rejected one stands for a server out of reach. */
+export type Hold = (request: SentRequest) => Promise<unknown> | undefined
+
+/**
+ * Keeps every request the app sends (operation, verb and fields) while passing it on to the
+ * current fetch, after `hold` when it returns a promise for that request.
+ */
+export function recordRequests(hold?: Hold): SentRequest[] {
   const sent: SentRequest[] = []
   const next = globalThis.fetch
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const body = typeof init?.body === 'string' && init.body ? (JSON.parse(init.body) as Record<string, unknown>) : Object.fromEntries(urlOf(input).searchParams)
-    sent.push({ op: operationOfRequest(input), method: init?.method ?? 'GET', body })
+    const request: SentRequest = { op: operationOfRequest(input), method: init?.method ?? 'GET', body }
+    sent.push(request)
+    await hold?.(request)
     return next(input, init)
   })
   return sent
+}
+
+/** A hold that leaves the next request of the operation unanswered, as a server out of reach would. */
+export function unreachableOnce(op: Operation): Hold {
+  let done = false
+  return (request) => {
+    if (done || request.op !== op) return undefined
+    done = true
+    return Promise.reject(new TypeError('Failed to fetch'))
+  }
 }

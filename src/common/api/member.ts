@@ -14,8 +14,6 @@ import type {
   MessageCategory,
   OrderMessage,
   OrderMessageListRequest,
-  OrderStatistics,
-  OrderStatsRequest,
   ServiceContact,
   UnreadTotal,
   UserProfileReply,
@@ -23,6 +21,7 @@ import type {
   UserProfileSaveReply,
   UserProfileSaveRequest,
 } from '../types/member'
+import type { OrderStatistics, OrderStatsRequest } from '../types/enterprise'
 import type { ListPage, NoData } from '../types/envelope'
 
 /** The "my" tab, profile, messages, help, feedback, service and invitation. */

@@ -125,8 +125,8 @@ describe('the verb of a call', () => {
 
 describe('call against the mock server', () => {
   it('reaches the handler registered under the operation name', async () => {
-    useMockServer({ routes: handlers({ rechargePresets: open((ctx) => (ctx.params.code === 'x' ? ok({ code: 'x' }) : fail('邀请码错误'))) }) })
-    expect(await call('rechargePresets', { code: 'x' })).toMatchObject({ ok: true, data: { code: 'x' } })
-    expect(await call('rechargePresets', { code: 'y' })).toMatchObject({ ok: false, kind: 'refused', msg: '邀请码错误' })
+    useMockServer({ routes: handlers({ verifyCodeCheck: open((ctx) => (ctx.params.code === 'x' ? ok({ code: 'x' }) : fail('邀请码错误'))) }) })
+    expect(await call('verifyCodeCheck', { code: 'x' })).toMatchObject({ ok: true, data: { code: 'x' } })
+    expect(await call('verifyCodeCheck', { code: 'y' })).toMatchObject({ ok: false, kind: 'refused', msg: '邀请码错误' })
   })
 })

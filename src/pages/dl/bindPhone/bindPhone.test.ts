@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
-import { signWechatCode } from '@/platform/wechatCode'
+import { signWechatCode } from '@/common/standIns/wechatCode'
 import { buttonNamed, typeInto } from '@/test/formFields'
 import { openPage } from '@/test/openPage'
 import type { PageQuery } from '@/shell/pageUrl'
@@ -37,7 +37,7 @@ describe('phone binding', () => {
     ['no code', NEW_PHONE, '', 'abc123', '验证码不能为空'],
     ['a code with letters', NEW_PHONE, '12a', 'abc123', '请输入正确的验证码'],
     ['no password', NEW_PHONE, '1234', '', '密码不能为空'],
-    ['a password without digits', NEW_PHONE, '1234', 'abcdefg', '请输入正确的密码格式'],
+    ['a password with a space', NEW_PHONE, '1234', 'abc 123', '请输入正确的密码格式'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, code, password, msg) => {
     const page = await openBinding(await wechatQuery())
     await page.fill(mobile, code, password)

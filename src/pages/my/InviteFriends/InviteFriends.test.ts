@@ -67,7 +67,7 @@ describe('invite friends', () => {
   it.each([
     ['iOS', 'IOS', 0],
     ['Android', 'Android', 500],
-  ] as const)('on %s saves the downloaded picture after %i ms and says "保存成功"', async (_name, os, wait) => {
+  ] as const)('on %s saves the downloaded picture (after the permission on Android) and says "保存成功"', async (_name, os, wait) => {
     SYSTEM_CONFIG.platform = os
     const page = await openPage(InviteFriends, { signedIn: true })
     await button(page, '保存图片到相册').trigger('click')
@@ -76,9 +76,9 @@ describe('invite friends', () => {
       expect(downloadFile).not.toHaveBeenCalled()
       await page.advance(wait)
     }
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['保存成功']))
     expect(downloadFile).toHaveBeenCalledWith(page.wrapper.get('.invite-friends__qr-image').attributes('src'))
     expect(saveImageToPhotosAlbum).toHaveBeenCalledWith('blob:qr')
-    expect(page.toasts()).toEqual(['保存成功'])
   })
 
   it('shows nothing when the download fails', async () => {

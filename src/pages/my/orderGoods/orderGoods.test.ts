@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
-import { api, whenRequestsSettled } from '@/framework/request'
+import { whenRequestsSettled } from '@/framework/request'
 import type { ModalOptions } from '@/framework/util'
 import { navigationState, reLaunch } from '@/shell/navigation'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
-import { operationOf } from '@/common/api/catalogue'
+import type { Operation } from '@/common/api/catalogue'
+import { recordRequests, type Hold, type SentRequest } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import OrderGoods from './orderGoods.vue'
 
@@ -20,28 +21,25 @@ const ORDERS = '/pages/my/orderGoods/orderGoods'
 const stackPages = () => navigationState.stack.map(({ path, query }) => ({ path, query }))
 
 let toasts: string[]
-let requests: Array<{ id: string; body: Record<string, unknown> }>
+let requests: SentRequest[]
+/** Operations whose next request finds the server out of reach. */
+const offline = new Set<Operation>()
 
 beforeEach(() => {
   toasts = []
   requests = []
+  offline.clear()
   modals.length = 0
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   reLaunch(ORDERS)
 })
 
-type Hold = (id: string, body: Record<string, unknown>) => Promise<void> | undefined
-
-/** Records every request the page posts, then sends it on (after `hold`, to answer late). */
-function recordRequests(hold?: Hold) {
-  const post = api.post.bind(api)
-  vi.spyOn(api, 'post').mockImplementation(async (path, data) => {
-    const id = operationOf(path.split('/').at(-1) ?? '') ?? ''
-    const body = { ...(data as Record<string, unknown>) }
-    requests.push({ id, body })
-    await hold?.(id, body)
-    return post(path, data)
-  })
+/** The next request of an operation in `offline` fails as with no server; `hold` answers others late. */
+function holdOrFail(hold?: Hold): Hold {
+  return (request) => {
+    if (request.op && offline.delete(request.op)) return Promise.reject(new TypeError('Failed to fetch'))
+    return hold?.(request)
+  }
 }
 
 async function settle() {
@@ -59,8 +57,7 @@ afterEach(() => {
 })
 
 async function openOrders(query: Record<string, string> = {}, hold?: Hold) {
-  recordRequests(hold)
-  const page = mountSignedIn(OrderGoods, query)
+  const page = mountSignedIn(OrderGoods, query, () => (requests = recordRequests(holdOrFail(hold))))
   opened.push(page)
   await settle()
   return page
@@ -70,7 +67,7 @@ type Page = Awaited<ReturnType<typeof openOrders>>
 
 const cards = (page: Page) => page.wrapper.findAll('.order-card')
 const cardSns = (page: Page) => cards(page).map((c) => c.find('.order-card__sn').text().replace('订单编号：', ''))
-const listRequests = () => requests.filter((r) => r.id === 'ordersByTab' || r.id === 'afterSalesList')
+const listRequests = () => requests.filter((r) => r.op === 'ordersByTab' || r.op === 'afterSalesList')
 const sheetOpen = () => {
   const popup = document.body.querySelector<HTMLElement>('.order-cancel-sheet')?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
@@ -95,8 +92,8 @@ describe('order list tabs', () => {
   ])('opens with the query %j on the tab %s and asks its endpoint', async (query, title, id, type) => {
     const page = await openOrders(query)
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe(title)
-    expect(listRequests()).toEqual([{ id, body: { type, page: 1, list_rows: 15 } }])
-    expect(requests.find((r) => r.id === 'reasonList')?.body).toEqual({ type: 2 })
+    expect(listRequests()).toEqual([{ op: id, method: 'POST', body: { type, page: 1, list_rows: 15 } }])
+    expect(requests.find((r) => r.op === 'reasonList')?.body).toEqual({ type: 2 })
     const list = page.wrapper.findAll(type === 'refund' ? '.after-sales-card' : '.order-card')
     expect(list.length).toBeGreaterThan(0)
   })
@@ -105,12 +102,12 @@ describe('order list tabs', () => {
     const page = await openOrders()
     await page.wrapper.findAll('.order-goods__tab')[3].trigger('click')
     await settle()
-    expect(listRequests().at(-1)).toMatchObject({ id: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
+    expect(listRequests().at(-1)).toMatchObject({ op: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
     expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待收货'])
 
     await page.wrapper.findAll('.order-goods__tab')[5].trigger('click')
     await settle()
-    expect(listRequests().at(-1)).toMatchObject({ id: 'afterSalesList', body: { type: 'refund', page: 1 } })
+    expect(listRequests().at(-1)).toMatchObject({ op: 'afterSalesList', body: { type: 'refund', page: 1 } })
     expect(cards(page)).toHaveLength(0)
     expect(page.wrapper.findAll('.after-sales-card').length).toBeGreaterThan(0)
   })
@@ -118,11 +115,12 @@ describe('order list tabs', () => {
   it('drops the late answer of a tab the customer has left', async () => {
     let release!: () => void
     const late = new Promise<void>((resolve) => (release = resolve))
-    const page = await openOrders({}, (id, body) => (id === 'ordersByTab' && body.type === 'unpay' ? late : undefined))
+    const page = await openOrders({}, ({ op, body }) => (op === 'ordersByTab' && body.type === 'unpay' ? late : undefined))
     await page.wrapper.findAll('.order-goods__tab')[1].trigger('click')
     await flushPromises()
     await page.wrapper.findAll('.order-goods__tab')[2].trigger('click')
-    await settle()
+    // The held request keeps the requests unsettled: wait for the later tab's answer instead.
+    await vi.waitFor(() => expect(cards(page).length).toBeGreaterThan(0))
     release()
     await settle()
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe('待发货')
@@ -160,7 +158,7 @@ describe('order card', () => {
     const unpaid = page.server.state.orders.find((o) => o.status === 0)!
     const card = cardOf(page, unpaid.order_sn)
     expect(card.find('.order-card__status').text()).toBe('待付款')
-    expect(card.findAll('.order-card__name').map((n) => n.text())).toEqual(unpaid.lines.map((l) => l.goods_name))
+    expect(card.findAll('.order-goods-line__name').map((n) => n.text())).toEqual(unpaid.lines.map((l) => l.goods_name))
     expect(card.find('.order-card__send').text()).toBe(`配送时间：${unpaid.send_date} ${unpaid.send_time}`)
     expect(card.find('.order-card__total').text().replace(/\s+/g, '')).toBe('共3件商品应付款￥141.90')
     expect(card.findAll('.order-card__button').map((b) => b.text())).toEqual(['取消订单', '去付款'])
@@ -182,7 +180,7 @@ describe('order card', () => {
     const page = await openOrders()
     const unpaid = page.server.state.orders.find((o) => o.status === 0)!
     const shipped = page.server.state.orders.find((o) => o.status === 2)!
-    await cardOf(page, unpaid.order_sn).find('.order-card__name').trigger('click')
+    await cardOf(page, unpaid.order_sn).find('.order-goods-line__name').trigger('click')
     await cardOf(page, shipped.order_sn).find('.order-card__button-afterSales').trigger('click')
     await cardOf(page, unpaid.order_sn).find('.order-card__button-pay').trigger('click')
     expect(stackPages()).toEqual([
@@ -209,7 +207,7 @@ describe('order actions on the list', () => {
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
 
-    expect(requests.find((r) => r.id === 'orderCancel')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
+    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
     expect(unpaid).toMatchObject({ status: -2, cancelReasonId: 3 })
     expect(toasts).toEqual(['取消成功'])
     expect(sheetOpen()).toBe(false)
@@ -256,7 +254,7 @@ describe('order actions on the list', () => {
     expect(button().classes()).toContain('order-card__button--grey')
     await button().trigger('click')
     await settle()
-    expect(requests.filter((r) => r.id === 'orderRemind')).toHaveLength(1)
+    expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
     expect(listRequests()).toHaveLength(1)
   })
 
@@ -308,27 +306,26 @@ describe('order actions on the list', () => {
 })
 
 describe('an unreachable server', () => {
-  const unreachable = () => vi.mocked(api.post).mockRejectedValueOnce(new Error('request could not reach the server'))
-
-  it.each([
-    ['提醒发货', 1, '.order-card__button-remind', false],
-    ['确认收货', 2, '.order-card__button-receive', true],
-    ['删除订单', -1, '.order-card__button-delete', true],
-  ])('shows nothing and keeps the card when "%s" cannot be sent', async (_, status, button, asked) => {
+  it.each<[string, number, string, boolean, Operation]>([
+    ['提醒发货', 1, '.order-card__button-remind', false, 'orderRemind'],
+    ['确认收货', 2, '.order-card__button-receive', true, 'orderReceive'],
+    ['删除订单', -1, '.order-card__button-delete', true, 'orderDelete'],
+  ])('shows nothing and keeps the card when "%s" cannot be sent', async (_, status, button, asked, op) => {
     const page = await openOrders()
     const order = page.server.state.orders.find((o) => o.status === status && !o.reminded && o.userId === 1001)!
     const before = cardOf(page, order.order_sn).text()
-    unreachable()
+    offline.add(op)
     await cardOf(page, order.order_sn).find(button).trigger('click')
     if (asked) await confirmModal({ title: '提示', content: expect.any(String) })
     await settle()
+    expect(requests.filter((r) => r.op === op)).toHaveLength(1)
     expect(toasts).toEqual([])
     expect(cardOf(page, order.order_sn).text()).toBe(before)
   })
 
   it('opens an empty cancel sheet when the reasons cannot be loaded', async () => {
-    const offline = (id: string) => (id === 'reasonList' ? Promise.reject(new Error('request could not reach the server')) : undefined)
-    const page = await openOrders({ type: 'unpay' }, offline)
+    offline.add('reasonList')
+    const page = await openOrders({ type: 'unpay' })
     await cards(page)[0].find('.order-card__button-cancel').trigger('click')
     await flushPromises()
     expect(sheetOpen()).toBe(true)
@@ -343,7 +340,7 @@ describe('after-sales cards', () => {
   it('opens the after-sales detail from the card and from "查看详情"', async () => {
     const page = await openOrders({ type: 'refund' })
     const first = afterSalesCards(page)[0]
-    await first.find('.after-sales-card__name').trigger('click')
+    await first.find('.order-goods-line__name').trigger('click')
     await first.find('.after-sales-card__view').trigger('click')
     const aid = page.server.state.orders.flatMap((o) => o.afterSales).sort((a, b) => b.createdAt - a.createdAt)[0].aid
     expect(stackPages()).toEqual([
