@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
+import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-member-1001'
@@ -155,6 +156,62 @@ describe('the member centre in a phone browser', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), '""')
     // The relaunch left the sign-in page alone on the stack.
     assert.equal(await page.locator('.shell-page').count(), 1)
+    assert.deepEqual(app.errors, [])
+  })
+})
+
+/** Opens a page on top of the stack through the app's own router. */
+async function openByPath(page: Page, url: string, params: Record<string, string> = {}) {
+  await page.evaluate(
+    ({ url, params }) => {
+      type Router = { navigateTo(target: { url: string; params: Record<string, string> }): unknown }
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
+      root.__vue_app__.config.globalProperties.$urouter.navigateTo({ url, params })
+    },
+    { url, params },
+  )
+}
+
+describe('every member centre page opens, readable and operable', () => {
+  let app: Harness
+
+  before(async () => {
+    app = await openApp('/')
+    app.server.state.sessions.set(TOKEN, 1001)
+    await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
+    await app.page.reload()
+  })
+  after(async () => app?.close())
+
+  const PAGES: [path: string, root: string, ready: string, params?: Record<string, string>][] = [
+    ['myProfile/myProfile', '.my-profile', '.my-profile__avatar'],
+    ['myMessage/myMessage', '.my-message', '.my-message__row'],
+    ['platformAnnouncement/platformAnnouncement', '.platform-announcement', '.platform-announcement__card'],
+    ['messageDetails/messageDetails', '.message-details', '.kesu-rich-text p', { aid: '1' }],
+    ['orderMessage/orderMessage', '.order-message', '.order-message__card'],
+    ['helpFeedback/helpFeedback', '.help-feedback', '.help-feedback__row'],
+    ['helpDetails/helpDetails', '.help-details', '.kesu-rich-text p', { aid: '2' }],
+    ['feedbackData/feedbackData', '.feedback-data', '.feedback-data__form'],
+    ['feedbackRecord/feedbackRecord', '.feedback-record', '.feedback-record__row'],
+    ['customerService/customerService', '.customer-service', '.customer-service__call:not([disabled])'],
+    ['systemSettings/systemSettings', '.system-settings', '.system-settings__row'],
+    ['aboutOur/aboutOur', '.about-our', '.about-our__version'],
+    ['notificationSettings/notificationSettings', '.notification-settings', '[role="switch"]'],
+    ['permissionSettings/permissionSettings', '.permission-settings', '.permission-settings__row'],
+    ['InviteFriends/InviteFriends', '.invite-friends', '.invite-friends__qr-image'],
+  ]
+
+  it('opens each page with its content and no accessibility fault', async () => {
+    const { page } = app
+    for (const [path, root, ready, params] of PAGES) {
+      await openByPath(page, `/pages/my/${path}`, params)
+      await visible(page).locator(`${root} ${ready}`).first().waitFor()
+      await shot(page, path.split('/')[0])
+      // The unread badge is white on the "red" its row is told to use (4:1); the row names the count.
+      await assertAccessible(page, root, ['.moro-message-num'])
+      await page.goBack()
+      await page.locator(root).waitFor({ state: 'detached' })
+    }
     assert.deepEqual(app.errors, [])
   })
 })
