@@ -5,6 +5,9 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
+import { seedSms, type SmsState } from './seed/smsCodes'
+import { seedArticles, type MockArticle } from './seed/articles'
+import { seedUnreadMessages } from './seed/unread'
 import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
@@ -19,6 +22,10 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
+  sms: SmsState
+  articles: MockArticle[]
+  /** Unread messages per user id. */
+  unreadMessages: Map<number, number>
   balanceRecords: MockBalanceRecord[]
   recharges: MockRecharge[]
   invoiceProfiles: MockInvoiceProfile[]
@@ -36,6 +43,9 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    sms: seedSms(),
+    articles: seedArticles(),
+    unreadMessages: seedUnreadMessages(),
     balanceRecords: seedBalanceRecords(),
     recharges: [],
     invoiceProfiles: [],

@@ -8,6 +8,10 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { verifyCodeHandlers } from './verifyCode'
+import { smsAccountHandlers } from './smsAccount'
+import { agreementsHandlers } from './agreements'
+import { myAccountHandlers } from './myAccount'
 import { walletHandlers } from './wallet'
 import { invoiceHandlers } from './invoice'
 import { enterpriseHandlers } from './enterprise'
@@ -29,6 +33,10 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...verifyCodeHandlers,
+  ...smsAccountHandlers,
+  ...agreementsHandlers,
+  ...myAccountHandlers,
   ...walletHandlers,
   ...invoiceHandlers,
   ...enterpriseHandlers,

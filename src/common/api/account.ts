@@ -1,19 +1,32 @@
 import type { Loose, NoBody } from './define'
 import { get, post } from './define'
-import type { PasswordLoginRequest, ReviewSwitch, SignInReply, WechatLoginRequest } from '../types/user'
+import type { NoData } from '../types/envelope'
+import type {
+  AgreementArticle,
+  AgreementArticleRequest,
+  CodeLoginRequest,
+  PasswordLoginRequest,
+  PasswordResetRequest,
+  RegisterRequest,
+  ReviewSwitch,
+  SignInReply,
+  VerifyCodeSendRequest,
+  WechatLoginRequest,
+  WechatPhoneBindRequest,
+} from '../types/user'
 
 export const accountOps = {
   reviewSwitch: post<NoBody, ReviewSwitch>('636b1b65a6dce', { tableKey: false }),
   loginByPassword: post<PasswordLoginRequest, SignInReply>('5c78dbfd977cf'),
   loginByWechat: post<WechatLoginRequest, SignInReply>('5d7660a421e69', { tableKey: false }),
-  loginByCode: post<Loose, Loose>('5c78dca45ebc1'),
-  accountRegister: post<Loose, Loose>('62e4f2138bd91'),
-  wechatPhoneBind: post<Loose, Loose>('5d7757d28d076'),
-  verifyCodeSend: post<Loose, Loose>('5b5bdc44796e8', { tableKey: 'GetVerifyCode' }),
+  loginByCode: post<CodeLoginRequest, SignInReply>('5c78dca45ebc1'),
+  accountRegister: post<RegisterRequest, NoData>('62e4f2138bd91'),
+  wechatPhoneBind: post<WechatPhoneBindRequest, SignInReply>('5d7757d28d076'),
+  verifyCodeSend: post<VerifyCodeSendRequest, NoData>('5b5bdc44796e8', { tableKey: 'GetVerifyCode' }),
   verifyCodeCheck: post<Loose, Loose>('5f6db4db8abcf', { tableKey: false }),
-  agreementArticle: get<Loose, Loose>('62c393b950315'),
+  agreementArticle: get<AgreementArticleRequest, AgreementArticle>('62c393b950315'),
   passwordChange: post<Loose, Loose>('5da9ab4c4c7af'),
-  passwordReset: post<Loose, Loose>('5caeeba9866aa'),
+  passwordReset: post<PasswordResetRequest, NoData>('5caeeba9866aa'),
   userPhone: post<Loose, Loose>('5f69ee219127f'),
   phoneChange: post<Loose, Loose>('5f6c915d69d1f'),
   payPasswordSet: post<Loose, Loose>('5f69e0271835d', { tableKey: false }),

@@ -141,12 +141,15 @@ describe('WeChat sign-in', () => {
     return server
   }
 
-  it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j', async (code) => {
+  it.each([[-999], ['-999']])('opens phone binding with the WeChat values and WeChat\u2019s code under its own name for code %j', async (code) => {
     serverAnswering({ code, msg: '请先绑定手机号', data: [] })
     const { wrapper } = await openLogin()
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() =>
-      expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: expect.objectContaining(WECHAT_USER) }),
+      expect(urouter.redirectTo).toHaveBeenCalledWith({
+        url: '/pages/dl/bindPhone/bindPhone',
+        params: { ...WECHAT_USER, wxCode: expect.stringMatching(/^wxcode-u-test-/) },
+      }),
     )
   })
 
