@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from './app'
 import { ok } from './envelope'
-import { open, user } from './context'
+import { handlers, open, user } from './context'
+import { endpointPath } from '../src/common/api/define'
+import { catalogue } from '../src/common/api/catalogue'
 
-const routes = {
-  '0000000000001': open((ctx) => ok({ echo: ctx.params })),
-  '0000000000002': user((ctx) => ok({ id: ctx.user.id })),
-}
+// Two operations whose replies are still loose records serve as the dispatcher's test endpoints.
+const routes = handlers({
+  balanceRecords: open((ctx) => ok({ echo: ctx.params })),
+  inviteInfo: user((ctx) => ok({ id: ctx.user.id })),
+})
+const ECHO = catalogue.balanceRecords.id
+const WHO = catalogue.inviteInfo.id
 
 function post(server: ReturnType<typeof createMockServer>, id: string, body: string, headers: Record<string, string> = {}) {
-  return server.app.request(`/api/m3062/${id}`, {
+  return server.app.request('/api' + endpointPath(id), {
     method: 'POST',
     body,
     headers: { 'content-type': 'application/json', ...headers },
@@ -17,23 +22,31 @@ function post(server: ReturnType<typeof createMockServer>, id: string, body: str
 }
 
 describe('mock server dispatcher', () => {
-  it('answers an unknown endpoint with code 0 and its id', async () => {
+  it.each([
+    ['an id of no operation', '62b996b0120ff'],
+    ['an operation without a handler', catalogue.cartAdd.id],
+  ])('answers %s with code 0 and its id', async (_case, id) => {
     const server = createMockServer({ routes })
-    const reply = await (await post(server, '62b996b0120ff', '{}')).json()
+    const reply = await (await post(server, id, '{}')).json()
     expect(reply).toMatchObject({ code: 0 })
-    expect(reply.msg).toContain('62b996b0120ff')
+    expect(reply.msg).toContain(id)
+  })
+
+  it('reaches an operation by its id', async () => {
+    const server = createMockServer({ routes })
+    expect(await (await post(server, ECHO, '{"a":1}')).json()).toMatchObject({ code: 1, data: { echo: { a: 1 } } })
   })
 
   it.each([['{not json'], ['[1,2]'], ['"text"']])('answers the malformed body %s with code 0, not a 500', async (body) => {
     const server = createMockServer({ routes })
-    const res = await post(server, '0000000000001', body)
+    const res = await post(server, ECHO, body)
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ code: 0, msg: '请求数据格式错误' })
   })
 
   it('merges the query and a form body into the params', async () => {
     const server = createMockServer({ routes })
-    const res = await server.app.request('/api/m3062/0000000000001?page=2', {
+    const res = await server.app.request('/api' + endpointPath(ECHO) + '?page=2', {
       method: 'POST',
       body: 'a=1&b=%E4%B8%AD',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -43,10 +56,10 @@ describe('mock server dispatcher', () => {
 
   it('refuses a user endpoint without a valid token and serves it with one', async () => {
     const server = createMockServer({ routes })
-    expect(await (await post(server, '0000000000002', '{}')).json()).toMatchObject({ code: -1 })
-    expect(await (await post(server, '0000000000002', '{}', { 'user-token': 'forged' })).json()).toMatchObject({ code: -1 })
+    expect(await (await post(server, WHO, '{}')).json()).toMatchObject({ code: -1 })
+    expect(await (await post(server, WHO, '{}', { 'user-token': 'forged' })).json()).toMatchObject({ code: -1 })
     server.state.sessions.set('good-token', 1001)
-    expect(await (await post(server, '0000000000002', '{}', { 'user-token': 'good-token' })).json()).toMatchObject({
+    expect(await (await post(server, WHO, '{}', { 'user-token': 'good-token' })).json()).toMatchObject({
       code: 1,
       data: { id: 1001 },
     })

@@ -4,7 +4,9 @@ import { settingsFromEnv, type MockSettings } from './settings'
 import { createState, type MockState } from './state'
 import { userForToken } from './auth'
 import { routes } from './modules'
-import type { RouteTable } from './context'
+import type { HandlerTable, RouteDef } from './context'
+import { API_VERSION } from '../src/common/api/define'
+import { operationOf } from '../src/common/api/catalogue'
 
 export interface MockServer {
   app: Hono
@@ -16,11 +18,16 @@ export interface MockServerOptions {
   settings?: Partial<MockSettings>
   /** Where server-side notes (SMS codes) go; the console by default. */
   log?: (line: string) => void
-  /** Endpoint tables to use instead of the built-in modules (tests of the dispatcher). */
-  routes?: RouteTable
+  /** Handlers to use instead of the built-in modules (tests of the dispatcher). */
+  routes?: HandlerTable
 }
 
 const ENDPOINT_ID = /^[0-9a-f]{13}$/
+
+function routeOf(table: HandlerTable, id: string): RouteDef | undefined {
+  const op = ENDPOINT_ID.test(id) ? operationOf(id) : undefined
+  return op && Object.hasOwn(table, op) ? (table[op] as RouteDef) : undefined
+}
 
 /** A fresh mock shop server with its own state, seeded from the fixture modules. */
 export function createMockServer(options: MockServerOptions = {}): MockServer {
@@ -29,9 +36,9 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   const table = options.routes ?? routes
   const app = new Hono()
 
-  app.on(['GET', 'POST'], '/api/m3062/:id', async (c) => {
+  app.on(['GET', 'POST'], `/api/${API_VERSION}/:id`, async (c) => {
     const id = c.req.param('id')
-    const route = ENDPOINT_ID.test(id) && Object.hasOwn(table, id) ? table[id] : undefined
+    const route = routeOf(table, id)
     if (!route) return c.json(fail(`接口不存在：${id}`))
 
     const params: Record<string, unknown> = { ...c.req.query() }

@@ -1,4 +1,5 @@
-import type { Envelope } from './envelope'
+import type { Operation, ReplyOf } from '../src/common/api/catalogue'
+import type { Envelope, Reply } from './envelope'
 import type { MockSettings } from './settings'
 import type { MockState } from './state'
 import type { MockUser } from './seed/users'
@@ -20,22 +21,24 @@ export interface UserContext extends MockContext {
   user: MockUser
 }
 
-export type Handler = (ctx: MockContext) => Envelope | Promise<Envelope>
-export type UserHandler = (ctx: UserContext) => Envelope | Promise<Envelope>
-
-export interface RouteDef {
+export interface RouteDef<R extends Envelope = Envelope> {
   /** True when the endpoint needs a signed-in user (a valid `user-token`). */
   auth: boolean
-  handler: Handler
+  handler: (ctx: MockContext) => R | Promise<R>
 }
 
-/** Endpoint id (13 hex digits) to its handler. */
-export type RouteTable = Record<string, RouteDef>
+/** Handlers by operation name; each one's success reply must be its operation's reply type. */
+export type HandlerTable = { [Op in Operation]?: RouteDef<Reply<ReplyOf<Op>>> }
 
-export function open(handler: Handler): RouteDef {
+export function open<R extends Envelope>(handler: (ctx: MockContext) => R | Promise<R>): RouteDef<R> {
   return { auth: false, handler }
 }
 
-export function user(handler: UserHandler): RouteDef {
+export function user<R extends Envelope>(handler: (ctx: UserContext) => R | Promise<R>): RouteDef<R> {
   return { auth: true, handler: (ctx) => handler(ctx as UserContext) }
+}
+
+/** A module's handlers, checked against the catalogue's operations and reply types. */
+export function handlers(table: HandlerTable): HandlerTable {
+  return table
 }

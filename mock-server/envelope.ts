@@ -5,12 +5,22 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
+declare const refusal: unique symbol
+
+/** A refused request; marked apart so a handler's success reply is checked against its operation. */
+export interface Refusal extends Envelope {
+  readonly [refusal]: true
+}
+
+/** What a handler of an operation answering `T` may return. */
+export type Reply<T> = Envelope<T> | Refusal
+
 export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
   return { code: 1, msg, data }
 }
 
-export function fail(msg: string, code = 0, data: unknown = []): Envelope {
-  return { code, msg, data }
+export function fail(msg: string, code = 0, data: unknown = []): Refusal {
+  return { code, msg, data } as Refusal
 }
 
 /** A page of rows as every list endpoint answers it. */

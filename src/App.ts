@@ -33,8 +33,8 @@ export function onShow(): void {
   // "pages/…" and "/pages/…" name the same page.
   const { path } = parsePageUrl(link.path)
   // A tab page cannot go on top of the stack: the link shows that tab instead.
-  if (isTabPage(path)) urouter.switchTab(path)
-  else urouter.navigateTo(`${path}?${link.query}`)
+  if (isTabPage(path)) urouter.openRuntimeUrl(path, 'switchTab')
+  else urouter.openRuntimeUrl(`${path}?${link.query}`)
 }
 
 export function onHide(): void {

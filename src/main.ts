@@ -20,7 +20,7 @@ app.use(framework)
 
 onLaunch()
 const reopened = startNavigation()
-if (reopened) urouter.navigateTo({ url: reopened.path, params: reopened.query })
+if (reopened) urouter.openRuntimeUrl(reopened.path, 'navigateTo', reopened.query)
 app.mount('#app')
 onShow()
 

@@ -1,4 +1,4 @@
-import { open, type RouteTable } from '../context'
+import { handlers, open } from '../context'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { issueToken } from '../auth'
@@ -38,12 +38,10 @@ export function userRecord(user: MockUser): UserRecord {
   }
 }
 
-export const accountRoutes: RouteTable = {
-  // reviewSwitch
-  '636b1b65a6dce': open((ctx) => ok<ReviewSwitch>({ huawei: ctx.settings.reviewMode })),
+export const accountHandlers = handlers({
+  reviewSwitch: open((ctx) => ok<ReviewSwitch>({ huawei: ctx.settings.reviewMode })),
 
-  // loginByPassword
-  '5c78dbfd977cf': open((ctx) => {
+  loginByPassword: open((ctx) => {
     const mobile = text(ctx.params, 'mobile')
     const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
     if (!mobile) return fail('请输入手机号')
@@ -55,8 +53,8 @@ export const accountRoutes: RouteTable = {
     return ok(signIn(ctx.state, user), '登录成功')
   }),
 
-  // loginByWechat: the union id comes as `wx_unionid` (sign-in page) or `unionid` (code sign-in page)
-  '5d7660a421e69': open(async (ctx) => {
+  // the union id comes as `wx_unionid` (sign-in page) or `unionid` (code sign-in page)
+  loginByWechat: open(async (ctx) => {
     const unionId = text(ctx.params, 'wx_unionid') || text(ctx.params, 'unionid')
     const openId = text(ctx.params, 'openid')
     const code = text(ctx.params, 'code')
@@ -67,4 +65,4 @@ export const accountRoutes: RouteTable = {
     if (!user) return fail('请先绑定手机号', WECHAT_UNBOUND)
     return ok(signIn(ctx.state, user), '登录成功')
   }),
-}
+})

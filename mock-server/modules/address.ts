@@ -1,5 +1,5 @@
 import type { AddressEntry, AddressRecord } from '../../src/common/types/address'
-import { user, type RouteTable, type UserContext } from '../context'
+import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { idList, int, text } from '../params'
 import { ADDRESS_LABELS, isInDeliveryArea, regionNames, type MockAddress } from '../seed/addresses'
@@ -125,12 +125,12 @@ function addressDefaultSet(ctx: UserContext) {
   return ok([], '设置成功')
 }
 
-export const addressRoutes: RouteTable = {
-  // addressBook: the list page asks with GET and `list_rows`, checkout with POST and no data
-  '62c677e63449e': user(addressBook),
-  '5cadc769e4f16': user(addressEntry),
-  '62d51684b3a65': user(addressSave),
-  '62d28c0eccdbf': user(addressDelete),
-  '5ff5902086b3a': user(addressDefaultSet),
-  '62d50ce5e3cc4': user(() => ok(ADDRESS_LABELS.map((label) => ({ ...label })))),
-}
+export const addressHandlers = handlers({
+  // the list page asks with GET and `list_rows`, checkout with POST and no data
+  addressBook: user(addressBook),
+  addressEntry: user(addressEntry),
+  addressSave: user(addressSave),
+  addressDelete: user(addressDelete),
+  addressDefaultSet: user(addressDefaultSet),
+  addressLabels: user(() => ok(ADDRESS_LABELS.map((label) => ({ ...label })))),
+})

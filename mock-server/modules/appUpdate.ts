@@ -1,4 +1,4 @@
-import { open, type RouteTable } from '../context'
+import { handlers, open } from '../context'
 import { fail, ok } from '../envelope'
 import { int, text } from '../params'
 
@@ -14,9 +14,8 @@ export interface UpdateReply {
 /** The two app builds that may ask: `app_client` to its `app_ident`. */
 const CLIENTS: Record<number, string> = { 3: 'user-android', 2: 'user-ios' }
 
-export const appUpdateRoutes: RouteTable = {
-  // appUpdateCheck
-  '62f22067c2156': open((ctx) => {
+export const appUpdateHandlers = handlers({
+  appUpdateCheck: open((ctx) => {
     const client = int(ctx.params, 'app_client', -1)
     const ident = text(ctx.params, 'app_ident')
     if (!Object.hasOwn(CLIENTS, client) || CLIENTS[client] !== ident) return fail('未知的客户端')
@@ -27,4 +26,4 @@ export const appUpdateRoutes: RouteTable = {
       : { is_take: 0, type: 0, version: 0, readme: '', url: '' }
     return ok(reply)
   }),
-}
+})

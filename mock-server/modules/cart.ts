@@ -1,5 +1,5 @@
-import { open, user, type RouteTable } from '../context'
-import { fail, ok, type Envelope } from '../envelope'
+import { handlers, open, user } from '../context'
+import { fail, ok } from '../envelope'
 import { idList, int, text } from '../params'
 import { fenToYuan } from '../money'
 import { findCity, findGoods, OFF_SHELF, resolveSku, shopPriceFen, SOLD_OUT, stockOf, unitPriceFen, type MockGoods, type MockSku } from '../seed/catalog'
@@ -48,9 +48,9 @@ function ownRow(state: MockState, userId: number, aid: number): MockCartRow | un
   return state.carts.find((r) => r.aid === aid && r.userId === userId)
 }
 
-export const cartRoutes: RouteTable = {
-  // cartAdd: an empty sku_id takes the goods' first SKU, as goods lists add without a choice
-  '62b996b0120bf': user((ctx): Envelope => {
+export const cartHandlers = handlers({
+  // an empty sku_id takes the goods' first SKU, as goods lists add without a choice
+  cartAdd: user((ctx) => {
     const goods = findGoods(ctx.state.catalog, text(ctx.params, 'goods_id'))
     if (!goods) return fail('商品不存在')
     const sku = resolveSku(goods, text(ctx.params, 'sku_id'))
@@ -68,8 +68,8 @@ export const cartRoutes: RouteTable = {
     return ok([], '加入购物车成功')
   }),
 
-  // cartQuantitySet: a quantity of at least 1; removing a row is cartDelete
-  '62cf8cc5678f0': user((ctx) => {
+  // a quantity of at least 1; removing a row is cartDelete
+  cartQuantitySet: user((ctx) => {
     const row = ownRow(ctx.state, ctx.user.id, int(ctx.params, 'aid', 0))
     if (!row) return fail('购物车商品不存在')
     const num = quantity(ctx.params)
@@ -82,14 +82,14 @@ export const cartRoutes: RouteTable = {
     return ok([], '修改成功')
   }),
 
-  // cartContents: the user's rows of one city, newest first
-  '62b981f24a040': user((ctx) => {
+  // the user's rows of one city, newest first
+  cartContents: user((ctx) => {
     const rows = cartRowsOf(ctx.state.carts, ctx.user.id, text(ctx.params, 'city_code'))
     return ok(rows.map((r) => cartItem(ctx.state, r)))
   }),
 
-  // cartDelete: every id must be one of the user's own rows, or nothing is deleted
-  '62b9854aa2c4e': user((ctx) => {
+  // every id must be one of the user's own rows, or nothing is deleted
+  cartDelete: user((ctx) => {
     const ids = idList(ctx.params, 'id')
     if (ids.length === 0) return fail('请选择要删除的商品')
     if (!ids.every((aid) => ownRow(ctx.state, ctx.user.id, aid))) return fail('购物车商品不存在')
@@ -97,11 +97,11 @@ export const cartRoutes: RouteTable = {
     return ok([], '删除成功')
   }),
 
-  // cartCount: pieces in the cart of a city (0 signed out) and the shop's terms there
-  '62cf8f1f0370b': open((ctx) => {
+  // pieces in the cart of a city (0 signed out) and the shop's terms there
+  cartCount: open((ctx) => {
     const city = findCity(ctx.state.catalog, text(ctx.params, 'city_code'))
     if (!city) return fail('该城市暂未开通配送服务')
     const num = ctx.user ? cartRowsOf(ctx.state.carts, ctx.user.id, city.code).reduce((sum, r) => sum + r.num, 0) : 0
     return ok<CartCount>({ num, min_money: city.minMoney, delivery_charge: city.deliveryCharge })
   }),
-}
+})

@@ -1,4 +1,4 @@
-import { open, type RouteTable } from '../context'
+import { handlers, open } from '../context'
 import { fail, ok, page } from '../envelope'
 import { int, paging, text } from '../params'
 import { toFen } from '../money'
@@ -32,9 +32,9 @@ function byDisplayOrder(a: MockGoods, b: MockGoods): number {
   return a.sort - b.sort || a.id - b.id
 }
 
-export const catalogRoutes: RouteTable = {
-  // goodsList: the goods of one city on sale or sold out, by list type, category and keywords
-  '62b9118254ebf': open((ctx) => {
+export const catalogHandlers = handlers({
+  // the goods of one city on sale or sold out, by list type, category and keywords
+  goodsList: open((ctx) => {
     const type = text(ctx.params, 'goods_type')
     if (type && !LIST_TYPES.includes(type)) return fail('商品类型不正确')
     const cityCode = text(ctx.params, 'city_code')
@@ -52,8 +52,8 @@ export const catalogRoutes: RouteTable = {
     return ok(page(rows, pageNo, size))
   }),
 
-  // bannerList: type_id 1 top, 2 middle
-  '62c7e3aba33c4': open((ctx) => {
+  // type_id 1 top, 2 middle
+  bannerList: open((ctx) => {
     const typeId = int(ctx.params, 'type_id', 0)
     if (typeId !== 1 && typeId !== 2) return fail('广告位不存在')
     const limit = paging(ctx.params).size
@@ -65,8 +65,8 @@ export const catalogRoutes: RouteTable = {
     return ok(banners)
   }),
 
-  // announcementList: platform announcements (msgtype 2), newest first unless sort_type is "asc"
-  '62df872935d07': open((ctx) => {
+  // platform announcements (msgtype 2), newest first unless sort_type is "asc"
+  announcementList: open((ctx) => {
     const msgtype = int(ctx.params, 'msgtype', 0)
     const { page: pageNo, size } = paging(ctx.params)
     const sign = text(ctx.params, 'sort_type') === 'asc' ? 1 : -1
@@ -76,4 +76,4 @@ export const catalogRoutes: RouteTable = {
       .map((a) => ({ aid: a.aid, title: a.title, description: a.description, create_time: a.create_time }))
     return ok(page(rows, pageNo, size))
   }),
-}
+})

@@ -1,4 +1,4 @@
-import { open, type RouteTable } from '../context'
+import { handlers, open } from '../context'
 import { ok } from '../envelope'
 import type { MockCategory } from '../seed/categories'
 import type { MockState } from '../state'
@@ -23,9 +23,9 @@ function categoryList(state: MockState): CategoryReply[] {
     }))
 }
 
-export const categoriesRoutes: RouteTable = {
-  // homeCategories: the home grid's first-level categories
-  '6438e53ad78ed': open((ctx) => ok(categoryList(ctx.state))),
-  // categoryTree: the category tab's tree
-  '62c3b236b9e99': open((ctx) => ok(categoryList(ctx.state))),
-}
+export const categoriesHandlers = handlers({
+  // the home grid's first-level categories
+  homeCategories: open((ctx) => ok(categoryList(ctx.state))),
+  // the category tab's tree
+  categoryTree: open((ctx) => ok(categoryList(ctx.state))),
+})

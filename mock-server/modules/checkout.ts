@@ -1,6 +1,6 @@
 import type { DeliveryDay, OrderPreview, OrderSubmitReply, PreviewGoodsLine } from '../../src/common/types/checkout'
-import { user, type RouteTable, type UserContext } from '../context'
-import { fail, ok, type Envelope } from '../envelope'
+import { handlers, user, type UserContext } from '../context'
+import { fail, ok, type Reply } from '../envelope'
 import { fenToYuan, toFen } from '../money'
 import { idList, int, text } from '../params'
 import { isInDeliveryArea, type MockAddress } from '../seed/addresses'
@@ -93,7 +93,7 @@ function previewAddress(ctx: UserContext): MockAddress | null | string {
   return ownAddress(ctx.state, ctx.user.id, id) ?? '收货地址不存在'
 }
 
-function orderPreview(ctx: UserContext): Envelope {
+function orderPreview(ctx: UserContext): Reply<OrderPreview> {
   const rows = ownCartRows(ctx.state, ctx.user.id, [...new Set(idList(ctx.params, 'cart_ids'))])
   if (typeof rows === 'string') return fail(rows)
   const selection = priceSelection(ctx.state, rows)
@@ -202,7 +202,7 @@ function orderLine(p: PricedRow): MockOrderLine {
 }
 
 /** A goods order; the amounts are the server's own, whatever the client sent as `express_price` or `payable_money`. */
-function submitGoodsOrder(ctx: UserContext): Envelope {
+function submitGoodsOrder(ctx: UserContext): Reply<OrderSubmitReply> {
   const address = ownAddress(ctx.state, ctx.user.id, int(ctx.params, 'address_id', 0))
   if (!address) return fail('请选择可用收货地址')
   const remark = text(ctx.params, 'remark')
@@ -238,15 +238,15 @@ function submitGoodsOrder(ctx: UserContext): Envelope {
   return ok(reply, '订单提交成功')
 }
 
-function orderSubmit(ctx: UserContext): Envelope {
+function orderSubmit(ctx: UserContext): Reply<OrderSubmitReply> {
   const type = text(ctx.params, 'order_type')
   if (type === '3') return submitGoodsOrder(ctx)
   if (type === '1') return fail('充值暂未开通')
   return fail('订单类型错误')
 }
 
-export const checkoutRoutes: RouteTable = {
-  '62ba581c43bf9': user(orderPreview),
-  '643d0c607f5ad': user(() => ok(deliveryDays())),
-  '62c803a711123': user(orderSubmit),
-}
+export const checkoutHandlers = handlers({
+  orderPreview: user(orderPreview),
+  deliverySlots: user(() => ok(deliveryDays())),
+  orderSubmit: user(orderSubmit),
+})

@@ -1,23 +1,23 @@
-import type { RouteTable } from '../context'
-import { accountRoutes } from './account'
-import { appUpdateRoutes } from './appUpdate'
-import { catalogRoutes } from './catalog'
-import { categoriesRoutes } from './categories'
-import { cartRoutes } from './cart'
-import { checkoutRoutes } from './checkout'
-import { addressRoutes } from './address'
-import { paymentRoutes } from './payment'
-import { ordersRoutes } from './orders'
+import type { HandlerTable } from '../context'
+import { accountHandlers } from './account'
+import { appUpdateHandlers } from './appUpdate'
+import { catalogHandlers } from './catalog'
+import { categoriesHandlers } from './categories'
+import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
+import { addressHandlers } from './address'
+import { paymentHandlers } from './payment'
+import { ordersHandlers } from './orders'
 
-/** Every endpoint the mock server answers, by id; one module per area of the shop. */
-export const routes: RouteTable = {
-  ...accountRoutes,
-  ...appUpdateRoutes,
-  ...catalogRoutes,
-  ...categoriesRoutes,
-  ...cartRoutes,
-  ...checkoutRoutes,
-  ...addressRoutes,
-  ...paymentRoutes,
-  ...ordersRoutes,
+/** Every operation the mock server answers; one module per area of the shop. */
+export const routes: HandlerTable = {
+  ...accountHandlers,
+  ...appUpdateHandlers,
+  ...catalogHandlers,
+  ...categoriesHandlers,
+  ...cartHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
+  ...paymentHandlers,
+  ...ordersHandlers,
 }

@@ -6,7 +6,7 @@ import type {
   OrderListType,
   OrderStatus,
 } from '../../src/common/types/order'
-import { user, type RouteTable, type UserContext } from '../context'
+import { handlers, user, type UserContext } from '../context'
 import { fail, ok, page } from '../envelope'
 import { fenToYuan } from '../money'
 import { int, paging, text } from '../params'
@@ -154,9 +154,8 @@ function viewableOrder(state: MockState, viewerId: number, sn: string): MockOrde
   return order
 }
 
-export const ordersRoutes: RouteTable = {
-  // ordersByTab
-  '62b920e552872': user((ctx) => {
+export const ordersHandlers = handlers({
+  ordersByTab: user((ctx) => {
     const type = text(ctx.params, 'type') || 'all'
     if (!Object.hasOwn(TAB_STATUSES, type)) return fail('订单类型错误')
     const statuses = TAB_STATUSES[type as keyof typeof TAB_STATUSES]
@@ -165,8 +164,7 @@ export const ordersRoutes: RouteTable = {
     return ok(page(rows.map(listRow), pageNo, size))
   }),
 
-  // afterSalesList
-  '5f72db26e6259': user((ctx) => {
+  afterSalesList: user((ctx) => {
     const rows = ctx.state.orders
       .filter((o) => o.userId === ctx.user.id)
       .flatMap((o) => o.afterSales.filter((a) => !a.deleted).map((a) => ({ order: o, record: a })))
@@ -176,16 +174,14 @@ export const ordersRoutes: RouteTable = {
     return ok(page(rows, pageNo, size))
   }),
 
-  // reasonList
-  '62ce204adcffb': user((ctx) => {
+  reasonList: user((ctx) => {
     const type = int(ctx.params, 'type', -1)
     if (type === 2) return ok(CANCEL_REASONS.map((r) => ({ ...r })))
     if (type === 1) return ok(AFTER_SALES_REASONS.map((r) => ({ ...r })))
     return fail('原因类型错误')
   }),
 
-  // orderCancel
-  '62b9285cb2e0d': user((ctx) => {
+  orderCancel: user((ctx) => {
     const order = ownOrder(ctx)
     if (typeof order === 'string') return fail(order)
     const reasonId = int(ctx.params, 'return_id', -1)
@@ -198,8 +194,7 @@ export const ordersRoutes: RouteTable = {
     return ok([], '取消成功')
   }),
 
-  // orderRemind
-  '62d1305174428': user((ctx) => {
+  orderRemind: user((ctx) => {
     const order = ownOrder(ctx)
     if (typeof order === 'string') return fail(order)
     if (order.status !== 1) return fail('该订单不在待发货状态')
@@ -208,8 +203,7 @@ export const ordersRoutes: RouteTable = {
     return ok([], '提醒成功')
   }),
 
-  // orderReceive
-  '62d210f2e87a2': user((ctx) => {
+  orderReceive: user((ctx) => {
     const order = ownOrder(ctx)
     if (typeof order === 'string') return fail(order)
     if (order.status !== 2) return fail('该订单不在待收货状态')
@@ -218,8 +212,7 @@ export const ordersRoutes: RouteTable = {
     return ok([], '确认收货成功')
   }),
 
-  // orderDelete
-  '62d22f3433424': user((ctx) => {
+  orderDelete: user((ctx) => {
     const order = ownOrder(ctx)
     if (typeof order === 'string') return fail(order)
     if (!DELETABLE.includes(order.status)) return fail('订单未完成，不能删除')
@@ -228,8 +221,7 @@ export const ordersRoutes: RouteTable = {
     return ok([], '删除成功')
   }),
 
-  // afterSalesDelete
-  '62ce8041c088b': user((ctx) => {
+  afterSalesDelete: user((ctx) => {
     const aid = int(ctx.params, 'aid', 0)
     if (aid <= 0) return fail('售后编号不能为空')
     const record = ctx.state.orders
@@ -242,12 +234,11 @@ export const ordersRoutes: RouteTable = {
     return ok([], '删除成功')
   }),
 
-  // orderDetailInfo
-  '62b9213784a80': user((ctx) => {
+  orderDetailInfo: user((ctx) => {
     const sn = text(ctx.params, 'order_sn')
     if (!sn) return fail('订单编号不能为空')
     const order = viewableOrder(ctx.state, ctx.user.id, sn)
     if (!order) return fail('订单不存在')
     return ok(detailRecord(order))
   }),
-}
+})

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { SIMULATED_PAY_NOTIFY_ID, type BalancePayRefusal, type OrderPaidInfo, type OrderPayInfo, type PayPasswordState, type WalletSummary, type WechatPayParams } from '../../src/common/types/payment'
-import { user, type RouteTable, type UserContext } from '../context'
-import { fail, ok, type Envelope } from '../envelope'
+import type { BalancePayRefusal, OrderPaidInfo, OrderPayInfo, PayPasswordState, WalletSummary, WechatPayParams } from '../../src/common/types/payment'
+import { handlers, user, type UserContext } from '../context'
+import { fail, ok, type Refusal } from '../envelope'
 import { fenToYuan } from '../money'
 import { text } from '../params'
 import { findOrder, formatMoment, markOrderPaid, payMethodTitle, type MockOrder } from '../seed/orders'
@@ -41,7 +41,7 @@ function signedContent(fields: Record<string, string>): string {
 }
 
 /** The own order still awaiting payment, or the reply that refuses it. */
-function payableOrder(ctx: UserContext, orderSn: string): MockOrder | Envelope {
+function payableOrder(ctx: UserContext, orderSn: string): MockOrder | Refusal {
   if (!orderSn) return fail('订单号不能为空')
   const order = findOrder(ctx.state, ctx.user.id, orderSn)
   if (!order) return fail('订单不存在')
@@ -51,12 +51,12 @@ function payableOrder(ctx: UserContext, orderSn: string): MockOrder | Envelope {
   return order
 }
 
-function isOrder(value: MockOrder | Envelope): value is MockOrder {
+function isOrder(value: MockOrder | Refusal): value is MockOrder {
   return 'order_sn' in value
 }
 
 /** The order of a payment request, after the shop's payment configuration is checked. */
-function orderToPay(ctx: UserContext): MockOrder | Envelope {
+function orderToPay(ctx: UserContext): MockOrder | Refusal {
   if (text(ctx.params, 'order_config_id') !== PAY_CONFIG_ID) return fail('支付配置错误')
   return payableOrder(ctx, text(ctx.params, 'order_sn'))
 }
@@ -174,14 +174,13 @@ function walletSummary(ctx: UserContext) {
   return ok(reply)
 }
 
-export const paymentRoutes: RouteTable = {
-  // orderPayInfo is asked with GET
-  '5d88ab98cbb1f': user(orderPayInfo),
-  '62e335233b477': user(wechatPayParams),
-  '62e342a23919c': user(alipayOrderInfo),
-  '63feb2ce76ac6': user(balancePay),
-  '64450efb2cc32': user(payResult),
-  '604f064040df0': user(payPasswordState),
-  '643a4c5c05a12': user(walletSummary),
-  [SIMULATED_PAY_NOTIFY_ID]: user(paymentNotify),
-}
+export const paymentHandlers = handlers({
+  orderPayInfo: user(orderPayInfo),
+  wechatPayParams: user(wechatPayParams),
+  alipayOrderInfo: user(alipayOrderInfo),
+  balancePay: user(balancePay),
+  payResult: user(payResult),
+  payPasswordState: user(payPasswordState),
+  walletSummary: user(walletSummary),
+  payNotify: user(paymentNotify),
+})

@@ -1,5 +1,6 @@
 // Every constant is fixed when the app is built; server addresses come from the VITE_* settings.
 import { getSystemInfo } from '@/platform/systemInfo'
+import { API_VERSION } from './api/define'
 import type { AppPlatform, LanguageOption, SystemConfig, TabBarConfig, ThemeColors } from './types/config'
 
 const env = import.meta.env
@@ -24,7 +25,7 @@ const servers = [product_host, dev_host, mock_host, PAAS_URL]
 export const host: string = Number.isInteger(IS_DEV) && IS_DEV >= 0 && IS_DEV < servers.length ? servers[IS_DEV] : ''
 export const BASE_URL = host
 
-export const API_VERSION = 'm3062'
+export { API_VERSION }
 export const API_BASE_URL = host + '/api'
 export const IMG_BASE_URL = host + '/upload/'
 export const UPLOAD_VIDEO_URL = host + '/api/' + API_VERSION + '/5fc615f7da92b'

@@ -4,11 +4,12 @@ import { apiUrls, type ApiUrlKey } from '@/common/apiUrls'
 import { STATIC_URL, SYSTEM_CONFIG } from '@/common/appConfig'
 import type { SystemConfig } from '@/common/types/config'
 import { barValues, type BarValues } from '@/shell/barValues'
+import { setRequestsSettledHook } from '@/shell/requestsSettled'
 import * as filters from './global/filters'
 import * as helpers from './global/helpers'
 import { t } from './i18n'
 import { message } from './message'
-import { api } from './request'
+import { api, setTokenSource, whenRequestsSettled } from './request'
 import { urouter } from './router'
 import { useAppStore } from './store'
 import { util } from './util'
@@ -38,9 +39,12 @@ const pageServices: Plugin = {
     const globals = app.config.globalProperties
     if (!globals.$pinia) app.use(createPinia())
     const pinia = globals.$pinia as Pinia
+    const store = useAppStore(pinia)
+    setTokenSource(() => store.token)
+    setRequestsSettledHook(whenRequestsSettled)
 
     Object.assign(globals, {
-      $store: useAppStore(pinia),
+      $store: store,
       $api: api,
       $urouter: urouter,
       $message: message,

@@ -2,26 +2,9 @@
 // Browser implementation: a web build is updated by its server, so "install" has nothing to
 // write and a restart (a page reload) is what brings the newer build in.
 import { API_BASE_URL } from '@/common/appConfig'
+import type { UpdateCheckForm, UpdateInfo } from '@/common/types/appUpdate'
 import type { ReplyEnvelope } from '@/common/types/envelope'
 import { getSystemInfo } from './systemInfo'
-
-/** `data` of the update check. */
-export interface UpdateInfo {
-  /** 1: a version is published. */
-  is_take: number | string
-  /** 2: full package; anything else: hot-update package. */
-  type: number | string
-  /** Version code of the published version. */
-  version: number | string
-  readme: string
-  url: string
-}
-
-/** Form fields of the update check. */
-export interface UpdateCheckForm {
-  app_client: number
-  app_ident: string
-}
 
 /** How a download ended: with an answer (any HTTP status), by `abort()`, or with no usable answer. */
 export type DownloadOutcome =

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { api } from '@/framework/request'
+import { call, whenRequestsSettled } from '@/framework/request'
 import { lifecycleOf, navigateBack, navigateTo, navigationState, reLaunch, setAppVisible, startNavigation, switchTab } from './navigation'
+import type { PagePath } from './pageQueries'
 import ShellRoot from './ShellRoot.vue'
+import { setRequestsSettledHook } from './requestsSettled'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const CATEGORY = '/pages/tabBar/classIfier/classIfier'
@@ -29,7 +31,7 @@ const fixture = await vi.hoisted(async () => {
       path,
       defineComponent({
         setup() {
-          lifecycle.onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+          lifecycle.onLoad<PagePath>((query) => log.push(`${name} load ${JSON.stringify(query)}`))
           lifecycle.onShow(() => log.push(`${name} show`))
           lifecycle.onHide(() => log.push(`${name} hide`))
           lifecycle.onUnload(() => log.push(`${name} unload`))
@@ -259,8 +261,9 @@ describe('pull-down refresh and reach-bottom', () => {
     setActivePinia(createPinia())
     let answer!: (response: Response) => void
     vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))))
+    setRequestsSettledHook(whenRequestsSettled)
     // Pages fire their requests and return nothing; the shell waits for the requests themselves.
-    lifecycleOf(navigationState.top!)!.on('pullDownRefresh', () => void api.post('/m3062/62b996b0120bf'))
+    lifecycleOf(navigationState.top!)!.on('pullDownRefresh', () => void call('cartAdd', { goods_id: 1, num: 1, sku_id: '' }))
     pull(scrollerOf('home'), 100, 300)
     await settle()
     expect(wrapper.find('.shell-page__pull .van-loading').exists()).toBe(true)

@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, provide, readonly, shallowRef, type InjectionKey, type Ref } from 'vue'
+import type { LoadQuery, PagePath } from './pageQueries'
 import type { PageQuery } from './pageUrl'
 
 export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
@@ -102,7 +103,12 @@ function register(hook: PageHook, handler: Handler): void {
   onUnmounted(remove)
 }
 
-/** Runs once when the page opens, with its query exactly as written into the path. */
+/**
+ * Runs once when the page opens, with its query exactly as written into the path. A page that
+ * reads its query names itself: `onLoad<'/pages/my/orderDetails/orderDetails'>((query) => …)`.
+ */
+export function onLoad(handler: () => void): void
+export function onLoad<P extends PagePath>(handler: (query: LoadQuery<P>) => void): void
 export function onLoad(handler: (query: PageQuery) => void): void {
   register('load', handler)
 }

@@ -1,3 +1,5 @@
+import type { PagePath, PageParams, PlainPagePath } from './pageQueries'
+
 /** Query of a page as its onLoad receives it: values exactly as written, never decoded. */
 export type PageQuery = Record<string, string>
 
@@ -52,4 +54,17 @@ export function parsePageHash(hash: string): PageTarget | null {
   if (path === '/') return null
   const decoded = Object.fromEntries(Object.entries(query).map(([name, value]) => [decode(name), decode(value)]))
   return { path: decode(path), query: decoded }
+}
+
+/**
+ * A page's path checked against the page table, for `data-url` attributes and tables; with
+ * fields it is "path?name=value&…", values written as they are (the page reads them unchanged).
+ */
+export function pageUrl<P extends PlainPagePath>(path: P): P
+export function pageUrl<P extends PagePath>(path: P, query: PageParams<P>): string
+export function pageUrl(path: PagePath, query: Readonly<Record<string, string | number | undefined>> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${name}=${value}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
 }

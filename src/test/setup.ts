@@ -1,6 +1,12 @@
 // Shared set-up of the unit and component tests.
 import { afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { setTokenSource } from '@/framework/request'
+import { useAppStore } from '@/framework/store'
+
+// As the page services do at start: requests carry the token of the store the test made.
+setTokenSource(() => (getActivePinia() ? useAppStore().token : ''))
 
 // After-each hooks run last-registered first: components unmount (their unload steps may still
 // write storage) before the document and the storage are emptied.

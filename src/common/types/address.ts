@@ -71,3 +71,19 @@ export const ADDRESS_SEX_OPTIONS: readonly AddressSexOption[] = [
 export function addressSexLabel(sex: AddressRecord['sex']): string {
   return String(sex) === '1' ? '(先生)' : '(女士)'
 }
+
+/** `addressBook`: the list page asks a page at a time; checkout sends no fields. */
+export interface AddressBookRequest {
+  list_rows?: string
+  page?: number
+}
+
+/** One entry by id (`addressEntry`, `addressDefaultSet`). */
+export interface AddressIdRequest {
+  address_id: number | string
+}
+
+/** `addressDelete`: ids joined by ",". */
+export interface AddressDeleteRequest {
+  address_ids: number | string
+}

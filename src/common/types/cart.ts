@@ -32,3 +32,26 @@ export interface CartCount {
   /** Delivery fee, e.g. "10.00". */
   delivery_charge: WireMoney
 }
+
+/** `cartAdd`: an empty `sku_id` takes the goods' first SKU. */
+export interface CartAddRequest {
+  goods_id: WireId
+  num: number | string
+  sku_id: WireId
+}
+
+/** `cartQuantitySet`: the row's new quantity, at least 1. */
+export interface CartQuantitySetRequest {
+  aid: WireId
+  num: number | string
+}
+
+/** The chosen delivery city's code. */
+export interface CityRequest {
+  city_code: string
+}
+
+/** `cartDelete`: the rows' `aid`s joined by ",". */
+export interface CartDeleteRequest {
+  id: string
+}

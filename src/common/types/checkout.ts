@@ -54,3 +54,22 @@ export type OrderType = '1' | '3'
 export interface OrderSubmitReply {
   order_sn: string
 }
+
+/** `orderPreview`: from the cart only `cart_ids`, from checkout the chosen address too. */
+export interface OrderPreviewRequest {
+  cart_ids: string
+  address_id?: number | string
+}
+
+/** `orderSubmit`; `order_goods` is the JSON text of `OrderGoodsItem`s. */
+export interface OrderSubmitRequest {
+  order_type: OrderType
+  address_id: number | string
+  remark: string
+  order_goods: string
+  express_price: number | string
+  payable_money: number | string
+  send_type: number
+  send_date: string
+  send_time: string
+}

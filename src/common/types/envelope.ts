@@ -12,3 +12,12 @@ export interface ListPage<T> {
   data: T[]
   total: number
 }
+
+/** `data` of a reply the app does not read (the shop answers an empty list). */
+export type NoData = unknown
+
+/** Paging fields every list request carries. */
+export interface PageRequest {
+  page?: number | string
+  list_rows?: number | string
+}

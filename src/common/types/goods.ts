@@ -42,3 +42,38 @@ export interface CityInfo {
   /** Six-digit city code: the first four digits of a district code followed by "00". */
   value: string
 }
+
+/** `goodsList`: one city's goods by list type, category and keywords, a page at a time. */
+export interface GoodsListRequest {
+  goods_type?: GoodsListType
+  city_code: string
+  cid?: WireId
+  keywords?: string
+  /** "3" orders by price. */
+  sort?: string
+  order?: 'asc' | 'desc'
+  page?: number | string
+  list_rows?: number | string
+}
+
+/** `bannerList`: type_id 1 top, 2 middle. */
+export interface BannerListRequest {
+  type_id: number | string
+  list_rows?: number | string
+}
+
+/** `announcementList`: `msgtype` 2 are the platform's announcements. */
+export interface AnnouncementListRequest {
+  msgtype: number | string
+  page?: number | string
+  pagesize?: number | string
+  sort_type?: 'asc' | 'desc'
+}
+
+/** A first-level category with its children, as the home grid and the category tab receive it. */
+export interface CategoryRecord {
+  aid: WireId
+  name: string
+  thumb: string
+  children: { aid: WireId; name: string }[]
+}

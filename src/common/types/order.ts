@@ -117,3 +117,31 @@ export interface AfterSalesListRecord {
   refund_money: Money
   num: number | string
 }
+
+/** `ordersByTab` and `afterSalesList`: the tab key as `type`, with the page. */
+export interface OrderListRequest {
+  type: OrderListType
+  page?: number | string
+  list_rows?: number | string
+}
+
+/** One order by its number. */
+export interface OrderSnRequest {
+  order_sn: string
+}
+
+/** `reasonList`: `type` 2 are the order-cancel reasons. */
+export interface ReasonListRequest {
+  type: number
+}
+
+/** `orderCancel`. */
+export interface OrderCancelRequest {
+  return_id: number | string
+  order_sn: string
+}
+
+/** `afterSalesDelete`. */
+export interface AfterSalesIdRequest {
+  aid: number | string
+}

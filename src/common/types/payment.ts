@@ -60,3 +60,41 @@ export const SIMULATED_PAY_NOTIFY_ID = 'fffffffff0001'
 
 /** The phone payment providers. */
 export type PayProvider = 'wxpay' | 'alipay'
+
+/** The order a payment request is about. */
+export interface OrderSnRequest {
+  order_sn: string
+}
+
+/** `orderPayInfo`. */
+export interface OrderPayInfoRequest {
+  order_sn: string
+  order_type: string
+}
+
+/** `wechatPayParams`. */
+export interface WechatPayParamsRequest {
+  order_sn: string
+  wxpaytype: string
+  order_config_id: string
+}
+
+/** `alipayOrderInfo`. */
+export interface AlipayOrderInfoRequest {
+  order_sn: string
+  order_config_id: string
+}
+
+/** `balancePay`. */
+export interface BalancePayRequest {
+  order_sn: string
+  pay_password: string
+  order_config_id: string
+}
+
+/** What the simulated payment sheet reports to the notification stand-in. */
+export interface PayNotifyRequest {
+  provider: PayProvider
+  /** The parameter set as sent to the payment app: the Alipay text, or WeChat's set as JSON. */
+  order_info: string
+}

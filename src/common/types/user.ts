@@ -25,3 +25,23 @@ export interface UserRecord {
 export interface ReviewSwitch {
   huawei: number
 }
+
+/** `loginByPassword`. */
+export interface PasswordLoginRequest {
+  mobile: string
+  password: string
+}
+
+/** `loginByWechat`: the union id travels as `wx_unionid` or `unionid`, by page. */
+export interface WechatLoginRequest {
+  type: number
+  wx_unionid?: string
+  unionid?: string
+  openid: string
+  code: string
+}
+
+/** Reply of a sign-in. */
+export interface SignInReply {
+  userinfo: UserRecord
+}

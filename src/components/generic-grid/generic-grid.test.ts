@@ -42,9 +42,11 @@ describe('generic-grid', () => {
     ['an item with the login flag while signed in', 1, 'token-1', items[1].link],
   ])('opens the right page for %s', async (_case, index, token, opened) => {
     useAppStore().token = token
-    const navigateTo = vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+    const urls: unknown[] = []
+    vi.spyOn(urouter, 'navigateTo').mockImplementation((target) => urls.push(target) > 0)
+    vi.spyOn(urouter, 'openRuntimeUrl').mockImplementation((url) => urls.push(url) > 0)
     const wrapper = mount(GenericGrid, { props: { list: items, ...keys } })
     await wrapper.findAll('.generic-grid__cell')[index].trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(opened)
+    expect(urls).toEqual([opened])
   })
 })

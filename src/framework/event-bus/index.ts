@@ -1,1 +1,1 @@
-export { eventBus, type EventListener } from './eventBus'
+export { emitAppEvent, useAppEvent, type AppEventName, type AppEventPayload, type AppEvents } from './appEvents'

@@ -18,16 +18,10 @@ export function handleJumpDiy(event: Event): void {
   const { type, url = '' } = element.dataset
   switch (type) {
     case 'navigateTo':
-      urouter.navigateTo(url)
-      break
     case 'redirectTo':
-      urouter.redirectTo(url)
-      break
     case 'switchTab':
-      urouter.switchTab(url)
-      break
     case 'reLaunch':
-      urouter.reLaunch(url)
+      urouter.openRuntimeUrl(url, type)
       break
     case 'back':
       urouter.navigateBack(Math.max(1, Math.trunc(Number(url)) || 1))

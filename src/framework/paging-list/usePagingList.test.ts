@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fail, ok, page, type Envelope } from '../../../mock-server/envelope'
-import { open, type MockContext } from '../../../mock-server/context'
+import { fail, ok, page, type Reply } from '../../../mock-server/envelope'
+import { handlers, open, type MockContext } from '../../../mock-server/context'
 import { paging, text } from '../../../mock-server/params'
 import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
 import { useMockServer } from '@/test/mockServer'
 import { usePagingList, type PagingListOptions } from './usePagingList'
 
-const LIST_ID = '62c630df668c7'
-const LIST_PATH = '/m3062/' + LIST_ID
+// A list whose reply is still a loose record stands in for any paged list.
+const LIST = 'balanceRecords'
 
 interface Row {
   id: number
@@ -20,17 +20,17 @@ interface Row {
 const rows = (count: number, type = '1'): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, type }))
 
 /** A list endpoint over `count` rows that remembers every request it got. */
-function listServer(count: number, reply?: (ctx: MockContext) => Envelope | Promise<Envelope>) {
+function listServer(count: number, reply?: (ctx: MockContext) => Reply<Record<string, unknown>> | Promise<Reply<Record<string, unknown>>>) {
   const requests: Record<string, unknown>[] = []
   useMockServer({
-    routes: {
-      [LIST_ID]: open((ctx) => {
+    routes: handlers({
+      [LIST]: open((ctx) => {
         requests.push(ctx.params)
         if (reply) return reply(ctx)
         const { page: pageNo, size } = paging(ctx.params)
         return ok(page(rows(count, text(ctx.params, 'type')), pageNo, size))
       }),
-    },
+    }),
   })
   return requests
 }
@@ -72,7 +72,7 @@ describe('usePagingList', () => {
   it('loads pages of 15 with the filter fields and stops once all rows are in', async () => {
     const requests = listServer(33)
     const { list, lifecycle } = mountPage({
-      minixPagingListsApi: LIST_PATH,
+      minixPagingListsApi: LIST,
       pagingListPostDataContent: { type: '2' },
     })
     const shown = list.listData.value
@@ -98,7 +98,7 @@ describe('usePagingList', () => {
   it("sends the fields of the page's own pagingListPostData", async () => {
     const requests = listServer(3)
     let status = '1'
-    const { list } = mountPage({ minixPagingListsApi: LIST_PATH, pagingListPostData: () => ({ status }) })
+    const { list } = mountPage({ minixPagingListsApi: LIST, pagingListPostData: () => ({ status }) })
     await list.pagingListToggle()
     status = '3'
     await list.pagingListToggle()
@@ -107,7 +107,7 @@ describe('usePagingList', () => {
 
   it('marks an empty first page', async () => {
     listServer(0)
-    const { list } = mountPage({ minixPagingListsApi: LIST_PATH })
+    const { list } = mountPage({ minixPagingListsApi: LIST })
     await list.pagingListToggle()
     expect(list.isLoadInit.value).toBe(true)
     expect(list.pagingListNoListData.value).toBe(true)
@@ -116,7 +116,7 @@ describe('usePagingList', () => {
 
   it('empties the same list in place and starts over on a restart', async () => {
     listServer(20)
-    const { list, lifecycle } = mountPage({ minixPagingListsApi: LIST_PATH })
+    const { list, lifecycle } = mountPage({ minixPagingListsApi: LIST })
     const shown = list.listData.value
     await list.pagingListToggle()
     lifecycle.reachBottom()
@@ -137,7 +137,7 @@ describe('usePagingList', () => {
       return new Promise((resolve) => answers.push(() => resolve(ok(page(rows(4, type), 1, 15)))))
     })
     const content = { type: 'old' }
-    const { list } = mountPage({ minixPagingListsApi: LIST_PATH, pagingListPostData: () => content })
+    const { list } = mountPage({ minixPagingListsApi: LIST, pagingListPostData: () => content })
     const first = list.pagingListToggle()
     await vi.waitFor(() => expect(answers).toHaveLength(1))
     content.type = 'new'
@@ -152,7 +152,7 @@ describe('usePagingList', () => {
 
   it('shows the message of a refused list and loads no further', async () => {
     const requests = listServer(0, () => fail('请先登录', -1))
-    const { list, lifecycle } = mountPage({ minixPagingListsApi: LIST_PATH })
+    const { list, lifecycle } = mountPage({ minixPagingListsApi: LIST })
     await list.pagingListToggle()
     await vi.waitFor(() => expect(document.body.textContent).toContain('请先登录'))
     expect(list.pagingListLoadedAll.value).toBe(true)
@@ -163,7 +163,7 @@ describe('usePagingList', () => {
 
   it('retries the same page on the next reach-bottom after the server could not be reached', async () => {
     const requests = listServer(20)
-    const { list, lifecycle } = mountPage({ minixPagingListsApi: LIST_PATH })
+    const { list, lifecycle } = mountPage({ minixPagingListsApi: LIST })
     await list.pagingListToggle()
     const realFetch = globalThis.fetch
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
@@ -179,8 +179,8 @@ describe('usePagingList', () => {
 
   it('loads on the page load only when the page allows it', async () => {
     const requests = listServer(5)
-    mountPage({ minixPagingListsApi: LIST_PATH })
-    const { list } = mountPage({ minixPagingListsApi: LIST_PATH, allowOnloadGetList: true })
+    mountPage({ minixPagingListsApi: LIST })
+    const { list } = mountPage({ minixPagingListsApi: LIST, allowOnloadGetList: true })
     await vi.waitFor(() => expect(list.listDataLength.value).toBe(5))
     expect(requests).toHaveLength(1)
   })

@@ -1,15 +1,17 @@
 import { computed, ref, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/common/appConfig'
+import type { Operation } from '@/common/api/catalogue'
 import type { ListPage, ReplyEnvelope } from '@/common/types/envelope'
 import { onLoad, onReachBottom } from '@/shell/lifecycle'
-import { message } from '../message'
-import { api, type RequestData } from '../request'
+import type { RequestData } from '../request'
+import { callOperation } from '../request/call'
 
 export type PagingListMethod = 'post' | 'get'
 
 export interface PagingListOptions {
-  /** Endpoint path of the list. */
-  minixPagingListsApi?: string
+  /** The list's operation. */
+  minixPagingListsApi?: Operation
+  /** The verb of an operation that takes either; the others use their own. */
   pageingListApiMethod?: PagingListMethod
   /** Loads the first page when the page loads; every list page starts the list itself instead. */
   allowOnloadGetList?: boolean
@@ -25,7 +27,7 @@ export interface PagingListOptions {
  * `T` is the row type; rows stay untyped, like an envelope's payload, when a page names none.
  */
 export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOptions = {}) {
-  const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
+  const minixPagingListsApi = ref<Operation | ''>(options.minixPagingListsApi ?? '')
   const pageingListApiMethod = ref<PagingListMethod>(options.pageingListApiMethod ?? 'post')
   const allowOnloadGetList = ref(options.allowOnloadGetList ?? false)
   const pagingListPostDataContent = ref<RequestData>(options.pagingListPostDataContent ?? {})
@@ -49,26 +51,26 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     loading = true
     try {
       const data = { ...pagingListPostData(), page: pageNo, list_rows: PAGE_SIZE }
-      const { data: reply } = await api[pageingListApiMethod.value]<ListPage<T>>(minixPagingListsApi.value, data)
+      const method = pageingListApiMethod.value === 'get' ? 'GET' : 'POST'
+      // A refusal toasts its message; an unreachable server shows nothing.
+      const reply = await callOperation(minixPagingListsApi.value, data, { method })
       if (thisRun !== run) return
       isLoadInit.value = true
-      if (reply.code != 1) {
-        // A refused list stops here; the next restart tries again.
-        if (reply.msg) message.info(reply.msg)
+      if (!reply.ok) {
+        // A refused list stops here; the next restart tries again. Unanswered, reaching the bottom again retries the same page.
+        if (reply.kind === 'unanswered') return
         pagingListLoadedAll.value = true
         pagingListNoListData.value = listData.value.length === 0
         return
       }
-      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      const page = reply.data as Partial<ListPage<T>> | null
+      const rows = Array.isArray(page?.data) ? page.data : []
       listData.value.push(...rows)
       nextPage = pageNo + 1
       if (pageNo === 1) pagingListNoListData.value = rows.length === 0
-      const total = Number(reply.data?.total)
+      const total = Number(page?.total)
       pagingListLoadedAll.value =
         rows.length === 0 || (Number.isFinite(total) ? listData.value.length >= total : rows.length < PAGE_SIZE)
-    } catch {
-      // Unreachable server: nothing is shown; reaching the bottom again retries the same page.
-      if (thisRun === run) isLoadInit.value = true
     } finally {
       if (thisRun === run) loading = false
     }

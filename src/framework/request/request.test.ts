@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ok } from '../../../mock-server/envelope'
-import { open } from '../../../mock-server/context'
+import { handlers, open } from '../../../mock-server/context'
+import { endpointPath } from '@/common/api/define'
+import { catalogue } from '@/common/api/catalogue'
 import { useMockServer } from '@/test/mockServer'
 import { useAppStore } from '../store'
 import { api, REQUEST_TIMEOUT_MS, whenRequestsSettled } from './request'
 
-const echoRoutes = {
-  '0000000000001': open((ctx) => ok({ method: ctx.method, params: ctx.params, token: ctx.token })),
-}
+const echoRoutes = handlers({
+  balanceRecords: open((ctx) => ok({ method: ctx.method, params: ctx.params, token: ctx.token })),
+})
+const PATH = endpointPath(catalogue.balanceRecords.id)
 
 interface Sent {
   url: string
@@ -38,7 +41,7 @@ describe('api', () => {
   it('posts the data as JSON under the API base with the token of the store', async () => {
     useMockServer({ routes: echoRoutes })
     useAppStore().saveToken('t-42')
-    const { data, statusCode } = await api.post('/m3062/0000000000001', { mobile: '13800138000', num: 2 })
+    const { data, statusCode } = await api.post(PATH, { mobile: '13800138000', num: 2 })
     expect(statusCode).toBe(200)
     expect(data).toEqual({
       code: 1,
@@ -49,14 +52,14 @@ describe('api', () => {
 
   it('sends GET data as a query string and leaves absent fields out', async () => {
     useMockServer({ routes: echoRoutes })
-    const { data } = await api.get('/m3062/0000000000001', { aid: 3, name: '苹果&梨=1', send_date: undefined, x: null })
+    const { data } = await api.get(PATH, { aid: 3, name: '苹果&梨=1', send_date: undefined, x: null })
     expect(data.data).toMatchObject({ method: 'GET', params: { aid: '3', name: '苹果&梨=1' }, token: '' })
   })
 
   it('sends the language, serial and platform headers, and an empty token while signed out', async () => {
     const sent = stubFetch('{"code":1,"msg":"","data":null}')
-    await api.post('/m3062/636b1b65a6dce')
-    expect(sent[0].url).toBe('/api/m3062/636b1b65a6dce')
+    await api.post(PATH)
+    expect(sent[0].url).toBe('/api' + PATH)
     expect(sent[0].init.headers).toEqual({
       'user-token': '',
       'Accept-Language': 'zh',
@@ -69,7 +72,7 @@ describe('api', () => {
 
   it('passes an envelope with a text code through as it came', async () => {
     stubFetch('{"code":"1","msg":"成功","data":{"huawei":0}}')
-    const { data } = await api.post('/m3062/636b1b65a6dce')
+    const { data } = await api.post(PATH)
     expect(data).toEqual({ code: '1', msg: '成功', data: { huawei: 0 } })
   })
 
@@ -81,19 +84,19 @@ describe('api', () => {
     ['an empty body', '', 500],
   ])('turns %s into a failed envelope instead of throwing', async (_kind, body, status) => {
     stubFetch(body, status)
-    const reply = await api.post('/m3062/62b996b0120bf')
+    const reply = await api.post(PATH)
     expect(reply).toEqual({ data: { code: 0, msg: '服务器繁忙，请稍后重试', data: null }, statusCode: status })
   })
 
-  it('rejects without the body or the token in its message when the server cannot be reached', async () => {
+  it('rejects without the address, the body or the token in its message when the server cannot be reached', async () => {
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('Failed to fetch')
     })
     useAppStore().saveToken('secret-token')
-    const error = await api.post('/m3062/5c78dbfd977cf', { password: 'tarvo123' }).catch((e: Error) => e)
+    const error = await api.post(PATH, { password: 'tarvo123' }).catch((e: Error) => e)
     expect(error).toBeInstanceOf(Error)
-    expect(String(error)).toContain('/m3062/5c78dbfd977cf')
-    expect(String(error)).not.toMatch(/tarvo123|secret-token/)
+    expect(String(error)).toContain('could not reach the server')
+    expect(String(error)).not.toMatch(/tarvo123|secret-token|m3062/)
   })
 
   it('gives up after the time-out and rejects', async () => {
@@ -103,7 +106,7 @@ describe('api', () => {
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted')))),
     )
-    const pending = api.post('/m3062/62b9118254ebf')
+    const pending = api.post(PATH)
     const outcome = vi.fn()
     pending.then(outcome, outcome)
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
@@ -125,7 +128,7 @@ describe('whenRequestsSettled', () => {
       () => new Promise<Response>((resolve) => answers.push(() => resolve(new Response('{"code":1,"msg":"","data":[]}')))),
     )
     const settled = vi.fn()
-    void api.post('/m3062/62c7e3aba33c4').then(() => api.post('/m3062/62b9118254ebf'))
+    void api.post(PATH).then(() => api.post(PATH))
     void whenRequestsSettled().then(settled)
 
     answers[0]()

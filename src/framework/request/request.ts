@@ -1,7 +1,6 @@
 import { ACCEPT_PLATFORM, API_BASE_URL, SERIAL } from '@/common/appConfig'
 import type { ReplyEnvelope } from '@/common/types/envelope'
 import { locale } from '../i18n'
-import { useAppStore } from '../store'
 
 /** A flat object of texts, numbers and JSON texts; undefined and null fields are left out of a query string. */
 export type RequestData = object
@@ -70,9 +69,17 @@ function queryString(data: RequestData): string {
   return text ? '?' + text : ''
 }
 
+// The store hands its token in at start, so the client does not import the store that calls it.
+let tokenSource: () => string = () => ''
+
+/** Where every request reads the `user-token` it sends. */
+export function setTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
 function headers(): Record<string, string> {
   return {
-    'user-token': useAppStore().token,
+    'user-token': tokenSource(),
     'Accept-Language': locale,
     'Accept-Serial': SERIAL,
     'Accept-Platform': ACCEPT_PLATFORM,
@@ -97,9 +104,8 @@ async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData =
     const text = await response.text()
     return { data: toEnvelope(text) as ReplyEnvelope<T>, statusCode: response.status }
   } catch {
-    // Only the path is worth telling; the body may hold a password and the headers the token.
-    const reason = controller.signal.aborted ? 'timed out' : 'could not reach the server'
-    throw new Error(`request ${path} ${reason}`)
+    // Neither the address nor the body is told: the body may hold a password, the query a phone number.
+    throw new Error(controller.signal.aborted ? 'request timed out' : 'request could not reach the server')
   } finally {
     clearTimeout(timer)
     requestEnded()

@@ -1,2 +1,2 @@
 export { needsLogin } from './loginGate'
-export { urouter, type RouteTarget } from './urouter'
+export { urouter, type RouteTarget, type RuntimeOpening } from './urouter'

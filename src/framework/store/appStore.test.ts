@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fail, ok, type Envelope } from '../../../mock-server/envelope'
-import { open, type MockContext } from '../../../mock-server/context'
-import type { UserRecord } from '@/common/types/user'
+import { fail, ok, type Reply } from '../../../mock-server/envelope'
+import { handlers, open, type MockContext } from '../../../mock-server/context'
+import type { CartCount } from '@/common/types/cart'
+import type { ReviewSwitch, UserRecord } from '@/common/types/user'
 import { getStorage, setStorage } from '@/platform/storage'
 import { APP_VERSION } from '@/platform/systemInfo'
 import { useMockServer } from '@/test/mockServer'
@@ -133,8 +134,8 @@ describe('getHideData', () => {
     ['code 1 with huawei 0', ok({ huawei: 0 }), 0],
     ['code 1 with huawei 1', ok({ huawei: 1 }), 1],
     ['a refused reply', fail('系统维护中'), 1],
-  ])('after %s sets isHide to %s', async (_case, reply, isHide) => {
-    useMockServer({ routes: { '636b1b65a6dce': open(() => reply) } })
+  ] as [string, Reply<ReviewSwitch>, number][])('after %s sets isHide to %s', async (_case, reply, isHide) => {
+    useMockServer({ routes: handlers({ reviewSwitch: open(() => reply) }) })
     const store = useAppStore()
     expect(store.isHide).toBe(1)
     await store.getHideData()
@@ -150,15 +151,15 @@ describe('getHideData', () => {
 })
 
 describe('getCartList', () => {
-  function cartServer(reply: Envelope = ok({ num: 3, min_money: '20.00', delivery_charge: 5 })) {
+  function cartServer(reply: Reply<CartCount> = ok({ num: 3, min_money: '20.00', delivery_charge: 5 })) {
     const seen: MockContext[] = []
     useMockServer({
-      routes: {
-        '62cf8f1f0370b': open((ctx) => {
+      routes: handlers({
+        cartCount: open((ctx) => {
           seen.push(ctx)
           return reply
         }),
-      },
+      }),
     })
     return seen
   }

@@ -1,11 +1,10 @@
 import { defineStore } from 'pinia'
-import { apiUrls } from '@/common/apiUrls'
 import { themeColorConfig } from '@/common/appConfig'
-import type { CityInfo } from '@/common/types/goods'
-import type { ReviewSwitch, UserRecord } from '@/common/types/user'
+import type { UserRecord } from '@/common/types/user'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/systemInfo'
-import { api } from '../request'
+import { call } from '../request/call'
+import { cityInfo } from '../storage'
 import { clearCache, formatCacheSize, measureCache } from './appCache'
 
 /** Storage keys of the store; the pages' own keys (cityInfo, cityCode, classID, DEFAULT_SERVE) are theirs. */
@@ -15,17 +14,8 @@ export const SEARCH_HISTORY_KEY = 'appSearchHistory'
 
 export const SEARCH_HISTORY_LIMIT = 20
 
-const REVIEW_SWITCH_PATH = '/m3062/636b1b65a6dce'
-
 export interface SearchWord {
   name: string
-}
-
-/** Reply of the cart count; the store keeps the order minimum and the delivery fee of the chosen city. */
-export interface CartCountReply {
-  num?: number | string
-  min_money?: number | string
-  delivery_charge?: number | string
 }
 
 export interface AppState {
@@ -61,9 +51,7 @@ function keptUserInfo(): Partial<UserRecord> {
 }
 
 function cityCode(): string {
-  const city = getStorage<Partial<CityInfo>>('cityInfo')
-  const value = city && typeof city === 'object' ? city.value : undefined
-  return value === undefined || value === null ? '' : String(value)
+  return cityInfo.read()?.value ?? ''
 }
 
 export const useAppStore = defineStore('app', {
@@ -145,23 +133,17 @@ export const useAppStore = defineStore('app', {
     /** Refreshes the order minimum and the delivery fee of the chosen city; silent on failure. */
     async getCartList(): Promise<void> {
       if (!this.token) return
-      try {
-        const { data: reply } = await api.post<CartCountReply>(apiUrls.numberOfShoppingCart, { city_code: cityCode() })
-        if (reply.code != 1 || !reply.data) return
-        if (reply.data.min_money !== undefined) this.minMoney = reply.data.min_money
-        if (reply.data.delivery_charge !== undefined) this.deliveryCharge = reply.data.delivery_charge
-      } catch {
-        // Kept values stay until the next cart change refreshes them.
-      }
+      // On a refusal or no answer the kept values stay until the next cart change refreshes them.
+      const reply = await call('cartCount', { city_code: cityCode() }, { refused: 'silent' })
+      if (!reply.ok || !reply.data) return
+      if (reply.data.min_money !== undefined) this.minMoney = reply.data.min_money
+      if (reply.data.delivery_charge !== undefined) this.deliveryCharge = reply.data.delivery_charge
     },
 
     async getHideData(): Promise<void> {
-      try {
-        const { data: reply } = await api.post<ReviewSwitch>(REVIEW_SWITCH_PATH)
-        if (reply.code == 1 && reply.data && reply.data.huawei !== undefined) this.isHide = reply.data.huawei
-      } catch {
-        // Without an answer the gated previews stay hidden.
-      }
+      // Without an answer the gated previews stay hidden.
+      const reply = await call('reviewSwitch', {}, { refused: 'silent' })
+      if (reply.ok && reply.data && reply.data.huawei !== undefined) this.isHide = reply.data.huawei
     },
 
     getAppVersion(): void {

@@ -5,6 +5,5 @@ export {
   USER_INFO_KEY,
   useAppStore,
   type AppState,
-  type CartCountReply,
   type SearchWord,
 } from './appStore'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { eventBus } from '@/framework/event-bus'
+import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
@@ -111,8 +111,7 @@ describe('pay page', () => {
 
   it('pays by balance with the right password, tells the other pages and shows the result', async () => {
     const page = await openPayPage()
-    const heard: string[] = []
-    for (const name of ['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata']) eventBus.on(name, () => heard.push(name))
+    const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata')
     await chooseBalance(page)
     await payNow(page)
     expect(page.wrapper.get('.kesu-pay-keyboard__money').text()).toBe('￥69.70')
@@ -120,10 +119,9 @@ describe('pay page', () => {
     expect(page.order.status).toBe(1)
     expect(page.server.state.users[0].balanceFen).toBe(100000 - 6970)
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
-    expect(urouter.redirectTo).toHaveBeenCalledWith(`/pages/gwc/paymentResults/paymentResults?order_sn=${page.order.order_sn}`)
+    expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/paymentResults/paymentResults', params: { order_sn: page.order.order_sn } })
     expect(requests.filter((r) => r.includes('63feb2ce76ac6'))).toHaveLength(1)
     expect(requests.join(' ')).not.toContain(page.server.settings.demoPayPassword)
-    for (const name of heard) eventBus.off(name)
   })
 
   it('shows the wrong-password dialog for a wrong password; "重试" opens an empty keyboard, "忘记密码" the password menu', async () => {

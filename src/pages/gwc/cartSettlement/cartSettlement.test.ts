@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { eventBus } from '@/framework/event-bus'
+import { emitAppEvent } from '@/framework/event-bus'
+import type { AddressRecord } from '@/common/types/address'
+import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
@@ -47,8 +49,8 @@ type Page = Awaited<ReturnType<typeof openCheckout>>
 const text = (page: Page, selector: string) => page.wrapper.get(selector).text()
 const submit = (page: Page) => page.wrapper.get('.settle-footer__submit').trigger('click')
 
-async function selectAddress(payload: unknown) {
-  eventBus.emit('select_address', payload)
+async function selectAddress(payload: AddressRecord | null) {
+  emitAppEvent('select_address', payload)
   await settle()
 }
 
@@ -75,7 +77,7 @@ describe('checkout', () => {
     await submit(page)
     expect(toasts).toEqual(['请选择可用收货地址'])
     await page.wrapper.get('.settle-address').trigger('click')
-    expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/my/addressManagement/addressManagement?type=1')
+    expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/my/addressManagement/addressManagement', params: { type: '1' } })
   })
 
   it('shows an address picked outside the delivery area and refuses to submit it', async () => {
@@ -114,8 +116,8 @@ describe('checkout', () => {
       return fetch(input, init)
     })
     const entry = (id: number, name: string) => ({ address_id: id, name, sex: '1', mobile: '', province: '', city: '', district: '', address: '', label_name: '', is_default: 0, is_distribution: 0 })
-    eventBus.emit('select_address', entry(302, '李秀英'))
-    eventBus.emit('select_address', entry(301, '陈明'))
+    emitAppEvent('select_address', entry(302, '李秀英'))
+    emitAppEvent('select_address', entry(301, '陈明'))
     await new Promise((resolve) => setTimeout(resolve, 60))
     await settle()
     expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
@@ -166,8 +168,7 @@ describe('checkout', () => {
 
   it('submits one order for two taps, tells the tabs and replaces itself by the pay page', async () => {
     const page = await openCheckout()
-    const heard: string[] = []
-    for (const name of ['updateHome', 'updateCart', 'updateClassIfier']) eventBus.on(name, () => heard.push(name))
+    const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier')
     const before = page.server.state.orders.length
     await page.wrapper.get('.settle-remark__input').setValue('放门卫室')
     await submit(page)
@@ -183,7 +184,6 @@ describe('checkout', () => {
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier'])
     expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/Immediateayment/Immediateayment', params: { order_sn: order.order_sn, order_type: '3' } })
-    for (const name of heard) eventBus.off(name)
   })
 
   it('shows a refused order in a dialog without cancel and lets it be sent again', async () => {

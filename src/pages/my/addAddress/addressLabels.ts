@@ -1,26 +1,16 @@
 import type { AddressLabel } from '@/common/types/address'
-import { getStorage, setStorage } from '@/platform/storage'
-
-/** The last custom label added on the add form, kept as the JSON text of an `AddressLabel`. */
-export const DEFAULT_SERVE = 'DEFAULT_SERVE'
+import { DEFAULT_SERVE } from '@/framework/storage'
 
 /** Where a label typed on the phone goes: the fourth place is taken over once the list holds four. */
 const LAST_OWN_PLACE = 3
 
 /** The kept custom label, or null when none is kept or it cannot be read. */
 export function keptCustomLabel(): AddressLabel | null {
-  const kept = getStorage<unknown>(DEFAULT_SERVE)
-  if (typeof kept !== 'string' || !kept) return null
-  try {
-    const label = JSON.parse(kept) as Partial<AddressLabel> | null
-    return label && typeof label.name === 'string' ? { id: 0, name: label.name } : null
-  } catch {
-    return null
-  }
+  return DEFAULT_SERVE.read() ?? null
 }
 
 export function keepCustomLabel(label: AddressLabel): void {
-  setStorage(DEFAULT_SERVE, JSON.stringify(label))
+  DEFAULT_SERVE.write(label)
 }
 
 /** The label list with a typed label in it: it replaces the fourth label of a list of four or more. */

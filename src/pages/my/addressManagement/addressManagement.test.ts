@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { eventBus } from '@/framework/event-bus'
+import { useAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
@@ -145,8 +145,8 @@ describe('address list', () => {
     await cards(page)[2].find('.address-card__edit').trigger('click')
     await page.wrapper.find('.address-management__add').trigger('click')
     expect(vi.mocked(urouter.navigateTo).mock.calls).toEqual([
-      ['/pages/my/addAddress/addAddress?type=2&addressId=302'],
-      ['/pages/my/addAddress/addAddress?type=1'],
+      [{ url: '/pages/my/addAddress/addAddress', params: { type: '2', addressId: 302 } }],
+      [{ url: '/pages/my/addAddress/addAddress', params: { type: '1' } }],
     ])
   })
 
@@ -156,7 +156,7 @@ describe('address list', () => {
     ['hands back nothing outside pick mode', {}, 1, []],
   ])('%s', async (_case, query, tap, emitted) => {
     const listener = vi.fn()
-    eventBus.on('select_address', listener)
+    const stop = useAppEvent('select_address', listener)
     const page = await openList(query)
     if (tap !== null) {
       await cards(page)[tap].find('.address-card__main').trigger('click')
@@ -165,7 +165,7 @@ describe('address list', () => {
     expect(urouter.navigateBack).toHaveBeenCalledTimes(tap !== null && 'type' in query ? 1 : 0)
     page.lifecycle.close()
     expect(listener.mock.calls).toEqual(emitted)
-    eventBus.off('select_address', listener)
+    stop()
   })
 })
 

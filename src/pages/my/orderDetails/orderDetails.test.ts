@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { eventBus } from '@/framework/event-bus'
+import { emitAppEvent } from '@/framework/event-bus'
+import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
 import { api, whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
@@ -32,18 +33,14 @@ let emitted: string[]
 beforeEach(() => {
   toasts = []
   requests = []
-  emitted = []
   modals.length = 0
   vi.mocked(copyToClipboard).mockClear()
   vi.mocked(makePhoneCall).mockClear()
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
+  vi.spyOn(urouter, 'openRuntimeUrl').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
-  const emit = eventBus.emit.bind(eventBus)
-  vi.spyOn(eventBus, 'emit').mockImplementation((name, payload) => {
-    emitted.push(name)
-    emit(name, payload)
-  })
+  emitted = hearAppEvents('onPageUpdata', 'updateHome', 'updateCart', 'updateClassIfier')
 })
 
 const opened: Array<{ lifecycle: PageLifecycle; wrapper: VueWrapper }> = []
@@ -103,7 +100,7 @@ async function answerDetail(page: Page, change: (detail: OrderDetail) => OrderDe
   })
   const reply = (await res.json()) as ReplyEnvelope<OrderDetail>
   vi.mocked(api.get).mockResolvedValue({ data: { ...reply, data: change(reply.data) }, statusCode: 200 })
-  eventBus.emit('onOrederDetailPageUpdata')
+  emitAppEvent('onOrederDetailPageUpdata')
   await settle()
 }
 
@@ -261,7 +258,7 @@ describe('goods line entries', () => {
       `/pages/my/salesService/salesService?order_sn=${page.order.order_sn}&goods_id=${line.goods_id}&sku_id=${line.sku_id}&num=${line.num}`,
     )
     await second.find('.order-details__apply').trigger('click')
-    expect(urouter.navigateTo).toHaveBeenCalledWith(second.find('.order-details__apply').attributes('data-url'))
+    expect(urouter.openRuntimeUrl).toHaveBeenCalledWith(second.find('.order-details__apply').attributes('data-url'), 'navigateTo')
   })
 
   it('offers nothing on a line whose record the customer deleted', async () => {
@@ -355,7 +352,7 @@ describe('order detail actions', () => {
   it('opens the pay page with the order number', async () => {
     const page = await openDetail(0)
     await page.wrapper.find('.order-details__button-pay').trigger('click')
-    expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/gwc/Immediateayment/Immediateayment?order_sn=' + page.order.order_sn)
+    expect(urouter.openRuntimeUrl).toHaveBeenCalledWith('/pages/gwc/Immediateayment/Immediateayment?order_sn=' + page.order.order_sn, 'navigateTo')
   })
 
   it('deletes the order, tells the list and goes back 800 ms later', async () => {
@@ -386,12 +383,12 @@ describe('order detail actions', () => {
     const page = await openDetail(1)
     page.order.status = 2
     page.order.receiveDeadline = Date.now() + 3 * 86400_000
-    eventBus.emit('onOrederDetailPageUpdata')
+    emitAppEvent('onOrederDetailPageUpdata')
     await settle()
     expect(text(page, '.order-details__label')).toBe('订单待收货')
     page.lifecycle.close()
     const before = requests.length
-    eventBus.emit('onOrederDetailPageUpdata')
+    emitAppEvent('onOrederDetailPageUpdata')
     await settle()
     expect(requests).toHaveLength(before)
   })
@@ -401,10 +398,10 @@ describe('order detail actions', () => {
     const late = new Promise<void>((resolve) => (release = resolve))
     let held = 0
     const page = await openDetail(2, { hold: (id) => (id === '62b9213784a80' && ++held === 2 ? late : undefined) })
-    eventBus.emit('onOrederDetailPageUpdata')
+    emitAppEvent('onOrederDetailPageUpdata')
     await flushPromises()
     page.order.status = 3
-    eventBus.emit('onOrederDetailPageUpdata')
+    emitAppEvent('onOrederDetailPageUpdata')
     await settle()
     expect(text(page, '.order-details__label')).toBe('订单已完成')
     page.order.status = 2

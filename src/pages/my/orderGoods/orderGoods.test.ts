@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { eventBus } from '@/framework/event-bus'
+import { emitAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { api, whenRequestsSettled } from '@/framework/request'
 import type { ModalOptions } from '@/framework/util'
@@ -136,7 +136,7 @@ describe('order list tabs', () => {
       address: page.server.state.orders[0].address,
       expressFen: 0,
     })
-    eventBus.emit('onPageUpdata', { type: 6 })
+    emitAppEvent('onPageUpdata', { type: 6 })
     await settle()
     expect(cardSns(page)[0]).toBe(made.order_sn)
     expect(listRequests().at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
@@ -147,7 +147,7 @@ describe('order list tabs', () => {
 
     const before = listRequests().length
     page.lifecycle.close()
-    eventBus.emit('onPageUpdata')
+    emitAppEvent('onPageUpdata')
     await settle()
     expect(listRequests()).toHaveLength(before)
   })
@@ -284,7 +284,7 @@ describe('order actions on the list', () => {
     const closed = page.server.state.orders.find((o) => o.status === -1)!
     await cardOf(page, closed.order_sn).find('.order-card__button-delete').trigger('click')
     const made = createOrder(page.server.state, { userId: 1001, lines: [...closed.lines], address: closed.address, expressFen: 0 })
-    eventBus.emit('onPageUpdata')
+    emitAppEvent('onPageUpdata')
     await settle()
     const before = cardSns(page)
     const reloads = listRequests().length

@@ -4,7 +4,8 @@ import { useMockServer } from '@/test/mockServer'
 import { message } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
-import { eventBus } from '@/framework/event-bus'
+import { emitAppEvent } from '@/framework/event-bus'
+import { hearAppEvents } from '@/test/appEvents'
 import { whenRequestsSettled } from '@/framework/request'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MockGoods } from '../../../../mock-server/seed/catalog'
@@ -145,7 +146,7 @@ describe('goods sections', () => {
     const { server, wrapper, sent } = await openHome({ reviewMode: 1 })
     newGoodsOnly(server, 23)
     server.state.catalog.goods.forEach((g) => (g.cityCode = '320900'))
-    eventBus.emit('updateHome')
+    emitAppEvent('updateHome')
     await settle()
     const area = wrapper.get('[data-goods-type="4"] .home__goods')
     for (let i = 0; i < 4; i++) {
@@ -155,7 +156,7 @@ describe('goods sections', () => {
     expect(goodsRequests(sent, '4').slice(-3).map((r) => r.page)).toEqual([1, 2, 3])
     expect(sectionNames(wrapper, '4')).toHaveLength(23)
     expect(wrapper.get('[data-goods-type="4"] .load-more-footer').text()).toBe('没有更多数据了')
-    eventBus.emit('updateHome')
+    emitAppEvent('updateHome')
     await settle()
     expect(goodsRequests(sent, '4').at(-1)).toMatchObject({ page: 1 })
     expect(sectionNames(wrapper, '4')).toHaveLength(10)
@@ -204,7 +205,7 @@ describe('goods sections', () => {
     newGoodsOnly(server, 5)
     server.state.catalog.goods.filter((g) => g.id >= 900).forEach((g) => (g.cityCode = '320900'))
     server.state.catalog.goods = server.state.catalog.goods.filter((g) => !g.tags.includes('3') || g.id >= 900)
-    eventBus.emit('updateHome')
+    emitAppEvent('updateHome')
     await settle()
     expect(sectionNames(wrapper, '4')).toHaveLength(5)
     expect(wrapper.find('[data-goods-type="4"] .load-more-footer').exists()).toBe(false)
@@ -223,9 +224,7 @@ describe('goods sections', () => {
 describe('cart changes from a row', () => {
   it('adds a goods, reloads the sections, tells the other tabs and shows the stepper at 1', async () => {
     const { wrapper, server } = await openHome({ reviewMode: 1, signedIn: true })
-    const heard: string[] = []
-    eventBus.on('updateClassIfier', () => heard.push('updateClassIfier'))
-    eventBus.on('updateCart', () => heard.push('updateCart'))
+    const heard = hearAppEvents('updateClassIfier', 'updateCart')
     const card = () => wrapper.findAll('[data-goods-type="4"] .goods-card').find((c) => c.text().includes('砀山酥梨'))!
     await card().get('.goods-card__add').trigger('click')
     await settle()

@@ -5,7 +5,8 @@ import { message } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { util } from '@/framework/util'
 import { useAppStore } from '@/framework/store'
-import { eventBus } from '@/framework/event-bus'
+import { emitAppEvent } from '@/framework/event-bus'
+import { hearAppEvents } from '@/test/appEvents'
 import { whenRequestsSettled } from '@/framework/request'
 import { setStorage } from '@/platform/storage'
 import { fetchAnswering, recordRequests, type SentRequest } from '@/test/fetchStubs'
@@ -69,7 +70,7 @@ describe('loading the cart', () => {
   it('loads nothing on show without a stored city, but asks with an empty city on updateCart', async () => {
     const { sent } = await openCart({ city: false })
     expect(ids(sent, CONTENTS)).toEqual([])
-    eventBus.emit('updateCart')
+    emitAppEvent('updateCart')
     await settle()
     expect(ids(sent, CONTENTS)).toEqual([{ city_code: '' }])
   })
@@ -186,9 +187,7 @@ describe('changes to the cart', () => {
 
   it('sends a quantity change, reloads the cart and tells the other tabs', async () => {
     const { wrapper, server, sent } = await openCart()
-    const heard: string[] = []
-    eventBus.on('updateClassIfier', () => heard.push('updateClassIfier'))
-    eventBus.on('updateHome', () => heard.push('updateHome'))
+    const heard = hearAppEvents('updateClassIfier', 'updateHome')
     const before = ids(sent, CONTENTS).length
     await changeQuantity(wrapper, 301)
     expect(ids(sent, QUANTITY)).toEqual([{ aid: 301, num: 2 }])
