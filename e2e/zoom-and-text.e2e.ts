@@ -9,14 +9,14 @@ const visible = (page: Page) => page.locator('.shell-page:visible')
 
 /** Each page with what shows that its content has arrived. */
 const PAGES: { name: string; path: (app: Harness) => string; ready: string }[] = [
-  { name: 'home', path: () => '/', ready: '[data-goods-type="4"] .goods-card' },
+  { name: 'home', path: () => '/#/pages/tabBar/homePage/homePage', ready: '[data-goods-type="4"] .goods-card' },
   { name: 'cart', path: () => '/#/pages/tabBar/shoppingCart/shoppingCart', ready: '.moro-shop-cart__row' },
-  { name: 'checkout', path: () => '/?path=/pages/gwc/cartSettlement/cartSettlement&type=cart&ids=9101,9102', ready: '.settle-goods__line' },
+  { name: 'checkout', path: () => '/#/pages/gwc/cartSettlement/cartSettlement?type=cart&ids=9101,9102', ready: '.settle-goods__line' },
   { name: 'address form', path: () => '/#/pages/my/addAddress/addAddress', ready: '.add-address__tag' },
-  { name: 'order list', path: () => '/?path=/pages/my/orderGoods/orderGoods', ready: '.order-card' },
+  { name: 'order list', path: () => '/#/pages/my/orderGoods/orderGoods', ready: '.order-card' },
   {
     name: 'order detail',
-    path: (app) => `/?path=/pages/my/orderDetails/orderDetails&order_sn=${app.server.state.orders.find((o) => o.userId === 1001 && o.status === 0)!.order_sn}`,
+    path: (app) => `/#/pages/my/orderDetails/orderDetails?order_sn=${app.server.state.orders.find((o) => o.userId === 1001 && o.status === 0)!.order_sn}`,
     ready: '.order-details__count',
   },
 ]
@@ -48,6 +48,8 @@ for (const { name, view } of SETTINGS) {
     for (const target of PAGES) {
       it(`on the ${target.name}`, async () => {
         const { page } = app
+        // A fresh start on the page: a reload opens the address's page above the home tab.
+        await page.goto('about:blank')
         await page.goto(app.baseUrl + target.path(app))
         await visible(page).locator(target.ready).first().waitFor()
         await app.audit()
