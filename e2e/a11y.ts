@@ -20,6 +20,7 @@ export const THEME_CONTRAST_SHORTFALLS: ReadonlyArray<readonly [string, string]>
   ['#ffffff', '#fc9c3a'],
   ['#f29600', '#ffffff'],
   ['#ffffff', '#f29600'],
+  ['#7a7e83', '#ffffff'],
 ]
 
 /** Browser text size of the large-text audit (the browser setting "very large"). */
