@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsItem } from '@/common/types/goods'
 import { urouter } from '@/framework/router'
 import { controlsOf, isFocusable } from '@/test/roles'
 import GoodsCard from './goods-card.vue'
 
-const goods = (num: number) => ({ id: 12, name: '砀山酥梨 3斤装', thumb: '/g/12.png', shop_price: '19.90', num, stock: 9 })
+const goods = (num: number): GoodsItem => ({ id: 12, name: '砀山酥梨 3斤装', thumb: '/g/12.png', shop_price: '19.90', num, stock: 9, cart_id: num ? 7 : '' })
 
 describe('goods-card for a screen reader and a keyboard', () => {
   beforeEach(() => setActivePinia(createPinia()))
