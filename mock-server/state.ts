@@ -5,6 +5,7 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
+import type { StoredFile } from './uploads'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -16,6 +17,8 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
+  /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
+  uploads: Map<string, StoredFile>
   nextId: number
 }
 
@@ -28,6 +31,7 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    uploads: new Map(),
     nextId: 5000,
   }
 }

@@ -4,13 +4,16 @@ import 'vant/lib/index.css'
 import '@vant/touch-emulator'
 import framework from '@/framework/install'
 import { urouter } from '@/framework/router'
+import { setAppPlatform } from '@/common/appConfig'
 import { loadStorage } from '@/platform/storage'
+import { getSystemInfo } from '@/platform/systemInfo'
 import { watchAppVisibility } from '@/shell/appVisibility'
 import { readWebLaunchArgument } from '@/shell/deepLink'
 import { setAppVisible, startNavigation } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onHide, onLaunch, onShow } from './App'
 
+setAppPlatform(getSystemInfo().platform)
 loadStorage()
 readWebLaunchArgument()
 

@@ -8,6 +8,11 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { uploadHandlers } from './upload'
+import { afterSalesHandlers } from './afterSales'
+import { logisticsHandlers } from './logistics'
+import { merchantHandlers } from './merchant'
+import { storefrontHandlers } from './storefront'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -20,4 +25,9 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...uploadHandlers,
+  ...afterSalesHandlers,
+  ...logisticsHandlers,
+  ...merchantHandlers,
+  ...storefrontHandlers,
 }

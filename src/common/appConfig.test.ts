@@ -48,14 +48,20 @@ describe('server selection', () => {
 
 describe('platform', () => {
   it.each([
-    ['Mozilla/5.0 (Linux; Android 13; Pixel 7)', 'Android'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'IOS'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', 'IOS'],
-  ])('on %s is %s', async (userAgent, platform) => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
+    ['android', 'Android'],
+    ['ios', 'IOS'],
+  ] as const)('handed in as %s is %s for the request headers and the pages', async (given, platform) => {
     const c = await configWith({})
+    c.setAppPlatform(given)
     expect(c.ACCEPT_PLATFORM).toBe(platform)
     expect(c.SYSTEM_CONFIG.platform).toBe(platform)
+  })
+
+  it('counts as iOS until it is handed in, so Android-only popups stay away', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13; Pixel 7)')
+    const c = await configWith({})
+    expect(c.ACCEPT_PLATFORM).toBe('IOS')
+    expect(c.SYSTEM_CONFIG.platform).toBe('IOS')
   })
 })
 

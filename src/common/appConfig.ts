@@ -1,6 +1,6 @@
-// Every constant is fixed when the app is built; server addresses come from the VITE_* settings.
-import { getSystemInfo } from '@/platform/systemInfo'
-import { API_VERSION } from './api/define'
+// Every constant is fixed when the app is built (the platform is handed in at start); server addresses come from the VITE_* settings.
+import { API_VERSION, endpointPath } from './api/define'
+import { uploadOps } from './api/upload'
 import type { AppPlatform, LanguageOption, SystemConfig, TabBarConfig, ThemeColors } from './types/config'
 
 const env = import.meta.env
@@ -28,7 +28,7 @@ export const BASE_URL = host
 export { API_VERSION }
 export const API_BASE_URL = host + '/api'
 export const IMG_BASE_URL = host + '/upload/'
-export const UPLOAD_VIDEO_URL = host + '/api/' + API_VERSION + '/5fc615f7da92b'
+export const UPLOAD_VIDEO_URL = host + '/api' + endpointPath(uploadOps.fileUpload.id)
 export const SHAREURL = host + '/h5/#/'
 
 export const STATIC_URL = '/static/images/'
@@ -169,13 +169,20 @@ export const themeColorConfig: ThemeColors[] = [
 
 export const LANGUAGES: LanguageOption[] = [{ title: '中文 (简体)', type: 'zh', default: true }]
 
-export const ACCEPT_PLATFORM: AppPlatform = getSystemInfo().platform === 'android' ? 'Android' : 'IOS'
+/** The phone's platform as the shop server and the pages name it; handed in at start by `setAppPlatform`. */
+export let ACCEPT_PLATFORM: AppPlatform = 'IOS'
 
 export const SYSTEM_CONFIG: SystemConfig = {
   logo: '/static/logo.png',
   appName: 'Tarvo商城',
   appVersion: '1.0.0',
   platform: ACCEPT_PLATFORM,
+}
+
+/** Called once at start with what the phone says it is; anything but Android counts as iOS. */
+export function setAppPlatform(platform: 'android' | 'ios'): void {
+  ACCEPT_PLATFORM = platform === 'android' ? 'Android' : 'IOS'
+  SYSTEM_CONFIG.platform = ACCEPT_PLATFORM
 }
 
 /** Value of the `Accept-Serial` request header. */

@@ -1,8 +1,9 @@
 import type { Component } from 'vue'
+import type { PagePath } from './pageQueries'
 
 export interface PageConfig {
   /** "/pages/<area>/<page>/<page>" */
-  path: string
+  path: PagePath
   /** Never shown: every page draws its own title bar. */
   title: string
   isTabBar?: boolean
@@ -15,8 +16,7 @@ export interface PageConfig {
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-/** The entry page comes first. */
-export const pages: readonly PageConfig[] = [
+const table = [
   { path: '/pages/tabBar/homePage/homePage', title: '首页-1', isTabBar: true, isQuit: true, enablePullDownRefresh: true },
   { path: '/pages/moro-built-in/playVideo/playVideo', title: '视频播放页面' },
   { path: '/pages/moro-built-in/image-cropping/image-cropping', title: '图片裁剪' },
@@ -87,11 +87,18 @@ export const pages: readonly PageConfig[] = [
   { path: '/pages/my/newAccount/newAccount', title: '新建账号' },
   { path: '/pages/my/orderRecord/orderRecord', title: '订单记录', enablePullDownRefresh: true },
   { path: '/pages/my/selectPersonnel/selectPersonnel', title: '选择人员' },
-]
+] as const satisfies readonly PageConfig[]
+
+/** The entry page comes first. */
+export const pages: readonly PageConfig[] = table
+
+/** The paths the table lists, and those it marks as tab pages (checked against PageQueries by the tests). */
+export type ListedPagePath = (typeof table)[number]['path']
+export type ListedTabPagePath = Extract<(typeof table)[number], { isTabBar: true }>['path']
 
 export const ENTRY_PAGE_PATH = pages[0].path
 
-const pagesByPath = new Map(pages.map((page) => [page.path, page]))
+const pagesByPath = new Map<string, PageConfig>(pages.map((page) => [page.path, page]))
 
 export function findPage(path: string): PageConfig | undefined {
   return pagesByPath.get(path)

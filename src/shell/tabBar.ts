@@ -1,5 +1,7 @@
+import type { TabPagePath } from './pageQueries'
+
 export interface TabBarItem {
-  pagePath: string
+  pagePath: TabPagePath
   iconPath: string
   selectedIconPath: string
   text: string

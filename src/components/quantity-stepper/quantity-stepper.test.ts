@@ -97,7 +97,7 @@ describe('quantity-stepper', () => {
 describe('quantity-stepper for a screen reader', () => {
   it.each([
     ['海南贵妃芒 2斤装', ['减少海南贵妃芒 2斤装', '海南贵妃芒 2斤装数量', '增加海南贵妃芒 2斤装']],
-    ['', ['减少', '数量', '增加']],
+    ['', ['减少数量', '数量', '增加数量']],
   ])('names its buttons and its quantity with the goods %j', (label, names) => {
     const w = mount(QuantityStepper, { props: { value: 2, label } })
     expect(controlsOf(w.element)).toEqual([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordRequests, type SentRequest } from '@/test/fetchStubs'
 import { flushPromises } from '@vue/test-utils'
 import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
@@ -10,7 +11,7 @@ import { mountSignedIn } from '@/test/mountPage'
 import Immediateayment from './Immediateayment.vue'
 
 let toasts: string[]
-let requests: string[]
+let requests: SentRequest[]
 beforeEach(() => {
   toasts = []
   requests = []
@@ -38,11 +39,7 @@ async function openPayPage(prepare?: (server: MockServer, order: MockOrder) => v
   const page = mountSignedIn(Immediateayment, () => ({ order_sn: order.order_sn, ...query }), (server) => {
     order = unpaidOrder(server)
     prepare?.(server, order)
-    const fetch = globalThis.fetch
-    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-      requests.push(`${init?.method} ${input}`)
-      return fetch(input, init)
-    })
+    requests = recordRequests()
   })
   await settle()
   return { ...page, order }
@@ -93,7 +90,7 @@ describe('pay page', () => {
 
   it('sends order_type as the empty text when opened from the order pages', async () => {
     await openPayPage(undefined, {})
-    expect(requests.find((r) => r.includes('5d88ab98cbb1f'))).toMatch(/^GET .*order_type=(&|$)/)
+    expect(requests.find((r) => r.op === 'orderPayInfo')).toMatchObject({ method: 'GET', body: { order_type: '' } })
   })
 
   it.each([
@@ -120,8 +117,10 @@ describe('pay page', () => {
     expect(page.server.state.users[0].balanceFen).toBe(100000 - 6970)
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/paymentResults/paymentResults', params: { order_sn: page.order.order_sn } })
-    expect(requests.filter((r) => r.includes('63feb2ce76ac6'))).toHaveLength(1)
-    expect(requests.join(' ')).not.toContain(page.server.settings.demoPayPassword)
+    expect(requests.filter((r) => r.op === 'balancePay').map((r) => r.method)).toEqual(['POST'])
+    // The password travels only in a POST body, never in an address.
+    const inAddresses = requests.filter((r) => r.method === 'GET').map((r) => JSON.stringify(r.body))
+    expect(inAddresses.join(' ')).not.toContain(page.server.settings.demoPayPassword)
   })
 
   it('shows the wrong-password dialog for a wrong password; "重试" opens an empty keyboard, "忘记密码" the password menu', async () => {

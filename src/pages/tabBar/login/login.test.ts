@@ -106,7 +106,7 @@ describe('review switch', () => {
     ['a refusal', { code: 0, msg: '系统维护中', data: [] }, false],
   ])('shows the quick-login block only in full mode: %s', async (_, reply, shown) => {
     useMockServer()
-    vi.stubGlobal('fetch', fetchAnswering({ '636b1b65a6dce': reply }, globalThis.fetch))
+    vi.stubGlobal('fetch', fetchAnswering({ 'reviewSwitch': reply }, globalThis.fetch))
     const { wrapper } = await openLogin()
     expect(wrapper.find('.login__quick').exists()).toBe(shown)
     expect(toasts).toEqual(reply.code == 1 ? [] : ['系统维护中'])
@@ -132,7 +132,7 @@ describe('phone hand-over', () => {
 describe('WeChat sign-in', () => {
   function serverAnswering(reply?: unknown) {
     const server = useMockServer({ settings: { reviewMode: 0 } })
-    if (reply) vi.stubGlobal('fetch', fetchAnswering({ '5d7660a421e69': reply }, globalThis.fetch))
+    if (reply) vi.stubGlobal('fetch', fetchAnswering({ 'loginByWechat': reply }, globalThis.fetch))
     return server
   }
 
