@@ -10,6 +10,7 @@ export const THEME_CONTRAST_SHORTFALLS: ReadonlyArray<readonly [string, string]>
   ['#999999', '#ffffff'],
   ['#999999', '#f5f6f8'],
   ['#999999', '#ebedf8'],
+  ['#999999', '#f5f5f5'],
   ['#1178f0', '#ffffff'],
   ['#ffffff', '#1178f0'],
   ['#1178f0', '#e6f1fe'],

@@ -82,6 +82,8 @@ export async function openApp(path = '/', options: MockServerOptions = {}, view:
   /** Audits the top page once its requests have answered, and marks it so each page is audited once. */
   async function auditTop(): Promise<void> {
     for (let waited = 0; waited < 3000 && (inFlight > 0 || Date.now() - lastSettled < 300); waited += 50) await page.waitForTimeout(50)
+    // Pictures still loading hold back what a page does once they are there.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 2000 }).catch(() => undefined)
     // A page still sliding or fading in would be audited in blended colours.
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2000 })
