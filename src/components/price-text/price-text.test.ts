@@ -8,7 +8,7 @@ describe('price-text', () => {
     [0.5, '0', '.50'],
     [12.3, '12', '.30'],
     [1999.99, '1999', '.99'],
-    ['-5.00', '0', '.00'],
+    ['-5.00', '-5', '.00'],
     ['abc', '0', '.00'],
   ] as const)('shows %j as ￥ %s %s', (value, front, later) => {
     const wrapper = mount(PriceText, { props: { value } })
