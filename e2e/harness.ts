@@ -83,13 +83,14 @@ export async function openApp(path = '/', options: MockServerOptions = {}, view:
   async function auditTop(): Promise<void> {
     for (let waited = 0; waited < 3000 && (inFlight > 0 || Date.now() - lastSettled < 300); waited += 50) await page.waitForTimeout(50)
     // Pictures still loading hold back what a page does once they are there.
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 2000 }).catch(() => undefined)
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete || img.loading === 'lazy'), undefined, { timeout: 2000 }).catch(() => undefined)
     // A page still sliding or fading in would be audited in blended colours.
     await page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 2000 })
       .catch(() => undefined)
     const top = await page.locator(`.shell-page:visible:not([${AUDITED}])`).first().elementHandle({ timeout: 100 }).catch(() => null)
-    if (!top) return
+    // While a toast shows, the test is likely waiting for it: audit at a later step, not now.
+    if (!top || (await page.locator('.van-toast:visible').count())) return
     const findings = await auditPage(page)
     await top.evaluate((el, name) => el.setAttribute(name, ''), AUDITED)
     const where = decodeURIComponent(new URL(page.url()).hash) || '/'
