@@ -96,8 +96,9 @@ export async function openApp(path = '/', options: MockServerOptions = {}, view:
     const where = decodeURIComponent(new URL(page.url()).hash) || '/'
     a11yFindings.push(...findings.map((line) => `${where} ${line}`))
   }
+  // A page that is gone (closed or crashed) has nothing left to audit; its test reports why.
   const audit = () =>
-    (auditing = auditing.then(auditTop).catch((error: unknown) => void a11yFindings.push(`audit failed: ${String(error)}`)))
+    (auditing = auditing.then(auditTop).catch((error: unknown) => void (page.isClosed() || a11yFindings.push(`audit failed: ${String(error)}`))))
   // Before each action a newly shown page is audited first, so every page a test opens is checked.
   await page.addLocatorHandler(page.locator(`.shell-page:visible:not([${AUDITED}])`).first(), audit, { noWaitAfter: true })
 
