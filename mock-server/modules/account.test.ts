@@ -12,7 +12,7 @@ function anonymous(settings = {}) {
 describe('password sign-in', () => {
   it('answers the demo account with its record and a token that signs the user in', async () => {
     const { server, call } = anonymous()
-    const reply = await call('5c78dbfd977cf', { mobile: '13800138000', password: server.settings.demoPassword })
+    const reply = await call('loginByPassword', { mobile: '13800138000', password: server.settings.demoPassword })
     expect(reply.code).toBe(1)
     expect(reply.data.userinfo).toMatchObject({ id: 1001, user_type: 1, mobile: '138****8000', _mobile: '13800138000', company: '盐城鲜食餐饮管理有限公司' })
     expect(userForToken(server.state, reply.data.userinfo.user_token)?.id).toBe(1001)
@@ -27,7 +27,7 @@ describe('password sign-in', () => {
     ['a wrong password', '13800138000', 'tarvo124', '密码错误'],
   ])('refuses %s with code 0 and issues no token', async (_, mobile, password, msg) => {
     const { server, call } = anonymous({ demoPassword: 'tarvo123' })
-    expect(await call('5c78dbfd977cf', { mobile, password })).toMatchObject({ code: 0, msg })
+    expect(await call('loginByPassword', { mobile, password })).toMatchObject({ code: 0, msg })
     expect(server.state.sessions.size).toBe(0)
   })
 })
@@ -39,14 +39,14 @@ describe('WeChat sign-in', () => {
   it('answers -999 for a valid code of a WeChat user without an account', async () => {
     const { server, call } = anonymous()
     const code = await signWechatCode(server.settings.wechatCodeSecret, unionId, openId)
-    expect(await call('5d7660a421e69', { type: 1, wx_unionid: unionId, openid: openId, code })).toMatchObject({ code: -999 })
+    expect(await call('loginByWechat', { type: 1, wx_unionid: unionId, openid: openId, code })).toMatchObject({ code: -999 })
   })
 
   it.each([['wx_unionid'], ['unionid']])('signs a bound WeChat user in with the union id under %s', async (field) => {
     const { server, call } = anonymous()
     server.state.users[1].wechatUnionIds.push(unionId)
     const code = await signWechatCode(server.settings.wechatCodeSecret, unionId, openId)
-    const reply = await call('5d7660a421e69', { type: 1, [field]: unionId, openid: openId, code })
+    const reply = await call('loginByWechat', { type: 1, [field]: unionId, openid: openId, code })
     expect(reply.code).toBe(1)
     expect(userForToken(server.state, reply.data.userinfo.user_token)?.id).toBe(1002)
   })
@@ -58,7 +58,7 @@ describe('WeChat sign-in', () => {
     const otherUser = await signWechatCode(server.settings.wechatCodeSecret, 'someone-else', openId)
     const otherOpenId = await signWechatCode(server.settings.wechatCodeSecret, unionId, 'another-open-id')
     for (const code of ['', `wxcode-${unionId}-00`, otherSecret, otherUser, otherOpenId]) {
-      expect(await call('5d7660a421e69', { type: 1, wx_unionid: unionId, openid: openId, code })).toMatchObject({ code: 0, msg: '微信授权已失效，请重新授权' })
+      expect(await call('loginByWechat', { type: 1, wx_unionid: unionId, openid: openId, code })).toMatchObject({ code: 0, msg: '微信授权已失效，请重新授权' })
     }
     expect(server.state.sessions.size).toBe(0)
   })
@@ -67,6 +67,6 @@ describe('WeChat sign-in', () => {
 describe('review switch', () => {
   it.each([[0], [1]])('answers huawei %s from the settings', async (reviewMode) => {
     const { call } = anonymous({ reviewMode })
-    expect(await call('636b1b65a6dce')).toEqual({ code: 1, msg: '操作成功', data: { huawei: reviewMode } })
+    expect(await call('reviewSwitch')).toEqual({ code: 1, msg: '操作成功', data: { huawei: reviewMode } })
   })
 })

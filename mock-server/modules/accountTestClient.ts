@@ -1,4 +1,4 @@
-import { catalogue, type Operation } from '../../src/common/api/catalogue'
+import type { Operation } from '../../src/common/api/catalogue'
 import { createMockServer, type MockServer } from '../app'
 import type { MockSettings } from '../settings'
 import { clientOf } from './testClient'
@@ -10,7 +10,7 @@ export function accountServer(settings: Partial<MockSettings> = {}) {
     (token: string) =>
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (op: Operation, body: Record<string, unknown> = {}): Promise<any> =>
-      clientOf(server, token)(catalogue[op].id, body, catalogue[op].method === 'GET' ? 'GET' : 'POST')
+      clientOf(server, token)(op, body)
   return { server, call: as(''), as }
 }
 

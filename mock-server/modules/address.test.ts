@@ -1,13 +1,8 @@
+import type { Operation } from '../../src/common/api/catalogue'
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { clientOf, signedInServer } from './testClient'
 
-const BOOK = '62c677e63449e'
-const ENTRY = '5cadc769e4f16'
-const SAVE = '62d51684b3a65'
-const DELETE = '62d28c0eccdbf'
-const SET_DEFAULT = '5ff5902086b3a'
-const LABELS = '62d50ce5e3cc4'
 
 const validForm = {
   name: '张三',
@@ -23,14 +18,14 @@ const validForm = {
 }
 
 describe('address book endpoints', () => {
-  it.each([[BOOK], [ENTRY], [SAVE], [DELETE], [SET_DEFAULT], [LABELS]])('%s refuses a signed-out caller', async (id) => {
+  it.each<[Operation]>([['addressBook'], ['addressEntry'], ['addressSave'], ['addressDelete'], ['addressDefaultSet'], ['addressLabels']])('%s refuses a signed-out caller', async (id) => {
     const server = createMockServer({ log: () => {} })
     expect(await clientOf(server, '')(id)).toMatchObject({ code: -1, msg: '请先登录' })
   })
 
   it('lists only the own entries, the default first, with names and the delivery-area flag', async () => {
     const { call } = signedInServer()
-    const reply = await call(BOOK)
+    const reply = await call('addressBook')
     expect(reply.code).toBe(1)
     expect(reply.data.map((a: { address_id: number }) => a.address_id)).toEqual([301, 303, 302])
     expect(reply.data[0]).toEqual({
@@ -52,16 +47,16 @@ describe('address book endpoints', () => {
   it('answers the list page by page when asked with list_rows', async () => {
     const { server, call } = signedInServer()
     for (let i = 0; i < 20; i++) server.state.addresses.push({ ...server.state.addresses[1], address_id: 900 + i, is_default: 0 })
-    const first = await call(BOOK, { list_rows: '15' }, 'GET')
-    const second = await call(BOOK, { list_rows: '15', page: '2' }, 'GET')
+    const first = await call('addressBook', { list_rows: '15' }, 'GET')
+    const second = await call('addressBook', { list_rows: '15', page: '2' }, 'GET')
     expect(first.data).toHaveLength(15)
     expect(second.data).toHaveLength(8)
-    expect((await call(BOOK)).data).toHaveLength(23)
+    expect((await call('addressBook')).data).toHaveLength(23)
   })
 
   it('gives an own entry with its division codes and refuses a foreign or unknown one', async () => {
     const { call } = signedInServer()
-    expect((await call(ENTRY, { address_id: '302' })).data).toEqual({
+    expect((await call('addressEntry', { address_id: '302' })).data).toEqual({
       name: '李秀英',
       mobile: '13912345678',
       sex: '2',
@@ -75,8 +70,8 @@ describe('address book endpoints', () => {
       city_code: '320900',
       district_code: '320903',
     })
-    expect(await call(ENTRY, { address_id: '311' })).toMatchObject({ code: 0, msg: '地址不存在' })
-    expect(await call(ENTRY, { address_id: 'abc' })).toMatchObject({ code: 0, msg: '地址不存在' })
+    expect(await call('addressEntry', { address_id: '311' })).toMatchObject({ code: 0, msg: '地址不存在' })
+    expect(await call('addressEntry', { address_id: 'abc' })).toMatchObject({ code: 0, msg: '地址不存在' })
   })
 
   it.each([
@@ -94,14 +89,14 @@ describe('address book endpoints', () => {
   ])('refuses the save %o with "%s" and stores nothing', async (change, msg) => {
     const { server, call } = signedInServer()
     const before = JSON.stringify(server.state.addresses)
-    expect(await call(SAVE, { ...validForm, ...change })).toMatchObject({ code: 0, msg })
+    expect(await call('addressSave', { ...validForm, ...change })).toMatchObject({ code: 0, msg })
     expect(JSON.stringify(server.state.addresses)).toBe(before)
   })
 
   it('adds a new default entry and takes the default from the old one', async () => {
     const { call } = signedInServer()
-    expect(await call(SAVE, { ...validForm, is_default: 1, label_name: '仓库' })).toMatchObject({ code: 1 })
-    const list = (await call(BOOK)).data
+    expect(await call('addressSave', { ...validForm, is_default: 1, label_name: '仓库' })).toMatchObject({ code: 1 })
+    const list = (await call('addressBook')).data
     expect(list).toHaveLength(4)
     expect(list[0]).toMatchObject({ name: '张三', label_name: '仓库', is_default: 1, district: '亭湖区' })
     expect(list.filter((a: { is_default: number }) => a.is_default === 1)).toHaveLength(1)
@@ -110,27 +105,27 @@ describe('address book endpoints', () => {
   it('edits an own entry in place, codes sent as numbers too', async () => {
     const { server, call } = signedInServer()
     const count = server.state.addresses.length
-    await call(SAVE, { ...validForm, address_id: '302', province_code: 110000, city_code: 110100, district_code: 110105 })
+    await call('addressSave', { ...validForm, address_id: '302', province_code: 110000, city_code: 110100, district_code: 110105 })
     expect(server.state.addresses).toHaveLength(count)
-    expect((await call(ENTRY, { address_id: 302 })).data).toMatchObject({ name: '张三', province: '北京市', city: '北京市', district: '朝阳区' })
+    expect((await call('addressEntry', { address_id: 302 })).data).toMatchObject({ name: '张三', province: '北京市', city: '北京市', district: '朝阳区' })
   })
 
   it('deletes and sets the default only on own entries', async () => {
     const { server, call } = signedInServer()
-    expect(await call(DELETE, { address_ids: '311' })).toMatchObject({ code: 0, msg: '地址不存在' })
-    expect(await call(SET_DEFAULT, { address_id: '311' })).toMatchObject({ code: 0, msg: '地址不存在' })
+    expect(await call('addressDelete', { address_ids: '311' })).toMatchObject({ code: 0, msg: '地址不存在' })
+    expect(await call('addressDefaultSet', { address_id: '311' })).toMatchObject({ code: 0, msg: '地址不存在' })
     expect(server.state.addresses.find((a) => a.address_id === 311)?.is_default).toBe(1)
 
-    expect(await call(SET_DEFAULT, { address_id: '302' })).toMatchObject({ code: 1 })
-    expect((await call(BOOK)).data.map((a: { is_default: number }) => a.is_default)).toEqual([1, 0, 0])
-    expect(await call(DELETE, { address_ids: '302' })).toMatchObject({ code: 1 })
-    expect((await call(BOOK)).data.map((a: { address_id: number }) => a.address_id)).toEqual([303, 301])
-    expect(await call(DELETE, { address_ids: '' })).toMatchObject({ code: 0, msg: '请选择要删除的地址' })
+    expect(await call('addressDefaultSet', { address_id: '302' })).toMatchObject({ code: 1 })
+    expect((await call('addressBook')).data.map((a: { is_default: number }) => a.is_default)).toEqual([1, 0, 0])
+    expect(await call('addressDelete', { address_ids: '302' })).toMatchObject({ code: 1 })
+    expect((await call('addressBook')).data.map((a: { address_id: number }) => a.address_id)).toEqual([303, 301])
+    expect(await call('addressDelete', { address_ids: '' })).toMatchObject({ code: 0, msg: '请选择要删除的地址' })
   })
 
   it('offers three labels', async () => {
     const { call } = signedInServer()
-    expect((await call(LABELS)).data).toEqual([
+    expect((await call('addressLabels')).data).toEqual([
       { id: 1, name: '家' },
       { id: 2, name: '公司' },
       { id: 3, name: '学校' },

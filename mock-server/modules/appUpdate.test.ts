@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import type { MockAppUpdate } from '../settings'
+import { pathOf } from './testClient'
 
 async function check(appUpdate: MockAppUpdate | null, form: string) {
   const server = createMockServer({ log: () => {}, settings: { appUpdate } })
-  const res = await server.app.request('/api/m3062/62f22067c2156', {
+  const res = await server.app.request(pathOf('appUpdateCheck'), {
     method: 'POST',
     body: form,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -1,15 +1,7 @@
 import { handlers, open } from '../context'
 import { fail, ok } from '../envelope'
 import { int, text } from '../params'
-
-/** `data` of the update check: `is_take` 1 when a version is published. */
-export interface UpdateReply {
-  is_take: number
-  type: number
-  version: number
-  readme: string
-  url: string
-}
+import type { UpdateInfo } from '../../src/common/types/appUpdate'
 
 /** The two app builds that may ask: `app_client` to its `app_ident`. */
 const CLIENTS: Record<number, string> = { 3: 'user-android', 2: 'user-ios' }
@@ -21,7 +13,7 @@ export const appUpdateHandlers = handlers({
     if (!Object.hasOwn(CLIENTS, client) || CLIENTS[client] !== ident) return fail('未知的客户端')
 
     const published = ctx.settings.appUpdate
-    const reply: UpdateReply = published
+    const reply: UpdateInfo = published
       ? { is_take: 1, ...published }
       : { is_take: 0, type: 0, version: 0, readme: '', url: '' }
     return ok(reply)

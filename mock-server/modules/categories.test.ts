@@ -3,14 +3,16 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { seedCategories } from '../seed/categories'
+import type { Operation } from '../../src/common/api/catalogue'
+import { pathOf } from './testClient'
 
-async function post(server: ReturnType<typeof createMockServer>, id: string) {
-  const res = await server.app.request(`/api/m3062/${id}`, { method: 'POST' })
+async function post(server: ReturnType<typeof createMockServer>, op: Operation) {
+  const res = await server.app.request(pathOf(op), { method: 'POST' })
   return res.json()
 }
 
 describe('category endpoints', () => {
-  it.each([['6438e53ad78ed'], ['62c3b236b9e99']])('%s answers 23 first-level categories with their children, signed out', async (id) => {
+  it.each<[Operation]>([['homeCategories'], ['categoryTree']])('%s answers 23 first-level categories with their children, signed out', async (id) => {
     const reply = await post(createMockServer({ log: () => {} }), id)
     expect(reply.code).toBe(1)
     expect(reply.data).toHaveLength(23)
@@ -24,7 +26,7 @@ describe('category endpoints', () => {
   it('follows the display order of the state, not the ids', async () => {
     const server = createMockServer({ log: () => {} })
     server.state.categories[22].sort = 0
-    const reply = await post(server, '6438e53ad78ed')
+    const reply = await post(server, 'homeCategories')
     expect(reply.data[0]).toMatchObject({ aid: 23, name: '冰品甜点' })
   })
 

@@ -2,17 +2,10 @@ import { handlers, open } from '../context'
 import { ok } from '../envelope'
 import type { MockCategory } from '../seed/categories'
 import type { MockState } from '../state'
-
-/** A first-level category as the app receives it. */
-export interface CategoryReply {
-  aid: number
-  name: string
-  thumb: string
-  children: { aid: number; name: string }[]
-}
+import type { CategoryRecord } from '../../src/common/types/goods'
 
 /** First-level categories in display order, each with its children. */
-function categoryList(state: MockState): CategoryReply[] {
+function categoryList(state: MockState): CategoryRecord[] {
   return [...state.categories]
     .sort((a, b) => a.sort - b.sort || a.aid - b.aid)
     .map((c: MockCategory) => ({

@@ -4,9 +4,6 @@ import type { MockCartRow } from '../seed/cart'
 import { deliveryDays } from './checkout'
 import { signedInServer } from './testClient'
 
-const PREVIEW = '62ba581c43bf9'
-const SLOTS = '643d0c607f5ad'
-const SUBMIT = '62c803a711123'
 
 /** Puts rows into the user's cart: [aid, goodsId, skuId, num]. */
 function fillCart(server: MockServer, rows: [number, number, number | null, number][], userId = 1001) {
@@ -36,7 +33,7 @@ function orderGoods(lines: { id: number; number: number; sku_id: number | string
 describe('order preview', () => {
   it('prices the rows from the catalogue to the fen and adds the city’s delivery fee', async () => {
     const { call } = cartServer()
-    const reply = await call(PREVIEW, { cart_ids: '901,902,903,904' })
+    const reply = await call('orderPreview', { cart_ids: '901,902,903,904' })
     expect(reply.code).toBe(1)
     expect(reply.data).toMatchObject({ goods_price: '418.20', express_price: '10.00', payable_money: '428.20', number: 9 })
     expect(reply.data.goods.map((l: { id: number; sku_id: unknown; number: number; shop_price: string }) => [l.id, l.sku_id, l.number, l.shop_price])).toEqual([
@@ -62,7 +59,7 @@ describe('order preview', () => {
     const { server, call } = cartServer()
     fillCart(server, [[911, 1, null, 5]], 1002)
     fillCart(server, [[905, 15, null, 16]])
-    expect(await call(PREVIEW, { cart_ids })).toMatchObject({ code: 0, msg })
+    expect(await call('orderPreview', { cart_ids })).toMatchObject({ code: 0, msg })
   })
 
   it.each([
@@ -72,16 +69,16 @@ describe('order preview', () => {
     ['an address outside the delivery area, flagged', '303', 303],
   ])('answers %s', async (_case, address_id, expected) => {
     const { call } = cartServer()
-    const reply = await call(PREVIEW, { cart_ids: '901,902', ...(address_id === undefined ? {} : { address_id }) })
+    const reply = await call('orderPreview', { cart_ids: '901,902', ...(address_id === undefined ? {} : { address_id }) })
     expect(reply.data.address.address_id).toBe(expected)
     expect(reply.data.address.is_distribution).toBe(expected === 303 ? 1 : 0)
   })
 
   it('answers an empty list for a user without addresses and refuses a foreign address', async () => {
     const { server, call } = cartServer()
-    expect(await call(PREVIEW, { cart_ids: '901,902', address_id: 311 })).toMatchObject({ code: 0, msg: '收货地址不存在' })
+    expect(await call('orderPreview', { cart_ids: '901,902', address_id: 311 })).toMatchObject({ code: 0, msg: '收货地址不存在' })
     server.state.addresses = server.state.addresses.filter((a) => a.userId !== 1001)
-    expect((await call(PREVIEW, { cart_ids: '901,902' })).data.address).toEqual([])
+    expect((await call('orderPreview', { cart_ids: '901,902' })).data.address).toEqual([])
   })
 })
 
@@ -98,7 +95,7 @@ describe('delivery slots', () => {
 
   it('answers the days to a signed-in user', async () => {
     const { call } = signedInServer()
-    const reply = await call(SLOTS)
+    const reply = await call('deliverySlots')
     expect(reply.code).toBe(1)
     expect(reply.data[1]).toMatchObject({ title: '明天', time: expect.arrayContaining([expect.objectContaining({ time: '08:00-10:00' })]) })
   })
@@ -106,8 +103,8 @@ describe('delivery slots', () => {
 
 describe('order submission', () => {
   async function submitForm(call: Awaited<ReturnType<typeof cartServer>>['call'], change: Record<string, unknown> = {}) {
-    const preview = (await call(PREVIEW, { cart_ids: '901,902,903,904' })).data
-    const slot = (await call(SLOTS)).data[1].time[0]
+    const preview = (await call('orderPreview', { cart_ids: '901,902,903,904' })).data
+    const slot = (await call('deliverySlots')).data[1].time[0]
     return {
       order_type: '3',
       address_id: 301,
@@ -125,7 +122,7 @@ describe('order submission', () => {
   it('creates the order at the server’s amounts, whatever the client sent, and empties the ordered rows', async () => {
     const { server, call } = cartServer()
     const form = await submitForm(call)
-    const reply = await call(SUBMIT, form)
+    const reply = await call('orderSubmit', form)
     expect(reply).toMatchObject({ code: 1, data: { order_sn: expect.any(String) } })
     const order = server.state.orders.find((o) => o.order_sn === reply.data.order_sn)!
     expect(order).toMatchObject({ userId: 1001, status: 0, goodsFen: 41820, expressFen: 1000, payableFen: 42820, remark: '放门卫室' })
@@ -138,13 +135,13 @@ describe('order submission', () => {
     ])
     expect(server.state.carts.filter((r) => [901, 902, 903, 904].includes(r.aid))).toEqual([])
     expect(server.state.carts.some((r) => r.aid === 301)).toBe(true)
-    expect(await call(SUBMIT, form)).toMatchObject({ code: 0, msg: '购物车商品已变动，请返回购物车重新结算' })
+    expect(await call('orderSubmit', form)).toMatchObject({ code: 0, msg: '购物车商品已变动，请返回购物车重新结算' })
     expect(server.state.orders.filter((o) => o.userId === 1001 && o.payableFen === 42820)).toHaveLength(1)
   })
 
   it('sends an order without a delivery slot', async () => {
     const { call } = cartServer()
-    expect(await call(SUBMIT, await submitForm(call, { send_date: '', send_time: '' }))).toMatchObject({ code: 1 })
+    expect(await call('orderSubmit', await submitForm(call, { send_date: '', send_time: '' }))).toMatchObject({ code: 1 })
   })
 
   it.each([
@@ -162,7 +159,7 @@ describe('order submission', () => {
     const { server, call } = cartServer()
     const orders = server.state.orders.length
     const carts = server.state.carts.length
-    expect(await call(SUBMIT, await submitForm(call, change))).toMatchObject({ code: 0, msg })
+    expect(await call('orderSubmit', await submitForm(call, change))).toMatchObject({ code: 0, msg })
     expect(server.state.orders).toHaveLength(orders)
     expect(server.state.carts).toHaveLength(carts)
   })
@@ -171,6 +168,6 @@ describe('order submission', () => {
     const { server, call } = signedInServer()
     fillCart(server, [[906, 201, null, 4]])
     const form = { order_type: '3', address_id: 301, remark: '', order_goods: '[{"goods_id":201,"num":4,"sku_id":""}]' }
-    expect(await call(SUBMIT, form)).toMatchObject({ code: 0, msg: '抱歉，该地址不在配送范围，请更改地址' })
+    expect(await call('orderSubmit', form)).toMatchObject({ code: 0, msg: '抱歉，该地址不在配送范围，请更改地址' })
   })
 })

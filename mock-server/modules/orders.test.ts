@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { createOrder, markOrderPaid, PAY_WINDOW_MS, type MockOrder, type MockOrderLine } from '../seed/orders'
+import type { Operation } from '../../src/common/api/catalogue'
 import type { OrderStatus } from '../../src/common/types/order'
+import { pathOf } from './testClient'
 
-const ORDERS_BY_TAB = '62b920e552872'
-const AFTER_SALES_LIST = '5f72db26e6259'
-const ORDER_CANCEL = '62b9285cb2e0d'
-const REASON_LIST = '62ce204adcffb'
-const ORDER_REMIND = '62d1305174428'
-const ORDER_RECEIVE = '62d210f2e87a2'
-const ORDER_DELETE = '62d22f3433424'
-const AFTER_SALES_DELETE = '62ce8041c088b'
-const ORDER_DETAIL = '62b9213784a80'
 
 /** A reply as parsed JSON, read freely by the tests. */
 type Reply = ReturnType<typeof JSON.parse>
 
 interface Shop {
   server: MockServer
-  call(id: string, body?: Record<string, unknown>, as?: number): Promise<Reply>
+  call(op: Operation, body?: Record<string, unknown>, as?: number): Promise<Reply>
   order(status: OrderStatus, userId?: number): MockOrder
 }
 
@@ -31,8 +24,8 @@ function shop(): Shop {
   }
   return {
     server,
-    async call(id, body = {}, as = 1001) {
-      const res = await server.app.request(`/api/m3062/${id}`, {
+    async call(op, body = {}, as = 1001) {
+      const res = await server.app.request(pathOf(op), {
         method: 'POST',
         body: JSON.stringify(body),
         headers: { 'content-type': 'application/json', 'user-token': tokens.get(as) ?? '' },
@@ -74,7 +67,7 @@ describe('order list endpoints', () => {
     ['finish', [3, 4]],
   ])('lists only the orders of tab %s', async (type, statuses) => {
     const { call } = shop()
-    const reply = await call(ORDERS_BY_TAB, { type, page: 1, list_rows: 15 })
+    const reply = await call('ordersByTab', { type, page: 1, list_rows: 15 })
     expect(reply.code).toBe(1)
     expect(reply.data.data.length).toBeGreaterThan(0)
     expect(reply.data.data.every((o: { status: number }) => statuses.includes(o.status))).toBe(true)
@@ -82,7 +75,7 @@ describe('order list endpoints', () => {
 
   it('lists every order of the user, and none of another user, under all', async () => {
     const { server, call } = shop()
-    const reply = await call(ORDERS_BY_TAB, { type: 'all', page: 1, list_rows: 100 })
+    const reply = await call('ordersByTab', { type: 'all', page: 1, list_rows: 100 })
     const mine = server.state.orders.filter((o) => o.userId === 1001)
     expect(reply.data.total).toBe(mine.length)
     const subAccountSn = server.state.orders.find((o) => o.userId === 1002)!.order_sn
@@ -91,8 +84,8 @@ describe('order list endpoints', () => {
 
   it('pages the rows and counts them all', async () => {
     const { call } = shop()
-    const first = await call(ORDERS_BY_TAB, { type: 'all', page: 1, list_rows: 5 })
-    const second = await call(ORDERS_BY_TAB, { type: 'all', page: 2, list_rows: 5 })
+    const first = await call('ordersByTab', { type: 'all', page: 1, list_rows: 5 })
+    const second = await call('ordersByTab', { type: 'all', page: 2, list_rows: 5 })
     expect(first.data.data).toHaveLength(5)
     expect(second.data.data[0].order_sn).not.toBe(first.data.data[4].order_sn)
     expect(first.data.total).toBe(second.data.total)
@@ -101,7 +94,7 @@ describe('order list endpoints', () => {
   it('answers a row with the fields the cards show', async () => {
     const { server, call } = shop()
     const order = server.state.orders.find((o) => o.afterSales.length > 0 && o.lines.length > 1)!
-    const row = (await call(ORDERS_BY_TAB, { type: 'all', page: 1, list_rows: 100 })).data.data.find(
+    const row = (await call('ordersByTab', { type: 'all', page: 1, list_rows: 100 })).data.data.find(
       (o: { order_sn: string }) => o.order_sn === order.order_sn,
     )
     expect(row).toMatchObject({
@@ -114,21 +107,21 @@ describe('order list endpoints', () => {
   })
 
   it('refuses a tab that does not exist', async () => {
-    expect(await shop().call(ORDERS_BY_TAB, { type: 'paid' })).toMatchObject({ code: 0, msg: '订单类型错误' })
+    expect(await shop().call('ordersByTab', { type: 'paid' })).toMatchObject({ code: 0, msg: '订单类型错误' })
   })
 
   it('lists the after-sales records of the user alone, without deleted ones', async () => {
     const { server, call } = shop()
     const record = server.state.orders.flatMap((o) => o.afterSales).find((a) => a.status === '3')!
     record.deleted = true
-    const reply = await call(AFTER_SALES_LIST, { type: 'refund', page: 1, list_rows: 100 })
+    const reply = await call('afterSalesList', { type: 'refund', page: 1, list_rows: 100 })
     expect(reply.code).toBe(1)
     const aids = reply.data.data.map((r: { aid: number }) => r.aid)
     expect(aids).not.toContain(record.aid)
     expect(reply.data.data[0]).toEqual(
       expect.objectContaining({ refund_type: expect.any(String), status: expect.any(String), express_no: expect.any(String) }),
     )
-    expect((await call(AFTER_SALES_LIST, { type: 'refund' }, 1002)).data.total).toBe(0)
+    expect((await call('afterSalesList', { type: 'refund' }, 1002)).data.total).toBe(0)
   })
 
   it.each([
@@ -136,7 +129,7 @@ describe('order list endpoints', () => {
     [1, '商品质量问题'],
     ['2', '不想要了'],
   ])('answers the reasons of type %s as a bare list', async (type, first) => {
-    const reply = await shop().call(REASON_LIST, { type })
+    const reply = await shop().call('reasonList', { type })
     expect(reply.data[0]).toEqual({ aid: expect.any(Number), reason: first })
   })
 })
@@ -145,9 +138,9 @@ describe('order actions', () => {
   it('cancels an unpaid order with a reason and lists it as cancelled', async () => {
     const { call, order } = shop()
     const unpaid = order(0)
-    expect(await call(ORDER_CANCEL, { order_sn: unpaid.order_sn, return_id: 3 })).toMatchObject({ code: 1, msg: '取消成功' })
+    expect(await call('orderCancel', { order_sn: unpaid.order_sn, return_id: 3 })).toMatchObject({ code: 1, msg: '取消成功' })
     expect(unpaid.status).toBe(-2)
-    const tab = await call(ORDERS_BY_TAB, { type: 'unpay', page: 1, list_rows: 15 })
+    const tab = await call('ordersByTab', { type: 'unpay', page: 1, list_rows: 15 })
     expect(tab.data.data.map((o: { order_sn: string }) => o.order_sn)).not.toContain(unpaid.order_sn)
   })
 
@@ -158,7 +151,7 @@ describe('order actions', () => {
   ] as const)('refuses a cancel with %s', async (_, reason, status, msg) => {
     const { call, order } = shop()
     const target = order(status)
-    expect(await call(ORDER_CANCEL, { order_sn: target.order_sn, return_id: reason })).toMatchObject({ code: 0, msg })
+    expect(await call('orderCancel', { order_sn: target.order_sn, return_id: reason })).toMatchObject({ code: 0, msg })
     expect(target.status).toBe(status)
   })
 
@@ -166,15 +159,15 @@ describe('order actions', () => {
     const { call, order } = shop()
     const unpaid = order(0)
     unpaid.cancelDeadline = Date.now() - 1
-    expect(await call(ORDER_CANCEL, { order_sn: unpaid.order_sn, return_id: 1 })).toMatchObject({ code: 0, msg: '订单已超时关闭' })
+    expect(await call('orderCancel', { order_sn: unpaid.order_sn, return_id: 1 })).toMatchObject({ code: 0, msg: '订单已超时关闭' })
     expect(unpaid.status).toBe(-1)
   })
 
-  it.each([
-    [ORDER_CANCEL, { return_id: 1 }],
-    [ORDER_REMIND, {}],
-    [ORDER_RECEIVE, {}],
-    [ORDER_DELETE, {}],
+  it.each<[Operation, Record<string, unknown>]>([
+    ['orderCancel', { return_id: 1 }],
+    ['orderRemind', {}],
+    ['orderReceive', {}],
+    ['orderDelete', {}],
   ])('answers "订单不存在" to endpoint %s for an order of another user', async (id, extra) => {
     const { call, order } = shop()
     const other = order(1, 1002)
@@ -183,7 +176,7 @@ describe('order actions', () => {
     expect(other.reminded).toBe(false)
   })
 
-  it.each([ORDER_CANCEL, ORDER_REMIND, ORDER_RECEIVE, ORDER_DELETE, ORDER_DETAIL])(
+  it.each<Operation>(['orderCancel', 'orderRemind', 'orderReceive', 'orderDelete', 'orderDetailInfo'])(
     'asks endpoint %s for an order number',
     async (id) => {
       expect(await shop().call(id, { return_id: 1 })).toMatchObject({ code: 0, msg: '订单编号不能为空' })
@@ -193,17 +186,17 @@ describe('order actions', () => {
   it('reminds the shop once for an order awaiting shipment', async () => {
     const { call, order } = shop()
     const target = order(1)
-    expect(await call(ORDER_REMIND, { order_sn: target.order_sn })).toMatchObject({ code: 1, msg: '提醒成功' })
-    expect(await call(ORDER_REMIND, { order_sn: target.order_sn })).toMatchObject({ code: 0, msg: '已提醒商家发货，请耐心等待' })
-    expect(await call(ORDER_REMIND, { order_sn: order(2).order_sn })).toMatchObject({ code: 0, msg: '该订单不在待发货状态' })
+    expect(await call('orderRemind', { order_sn: target.order_sn })).toMatchObject({ code: 1, msg: '提醒成功' })
+    expect(await call('orderRemind', { order_sn: target.order_sn })).toMatchObject({ code: 0, msg: '已提醒商家发货，请耐心等待' })
+    expect(await call('orderRemind', { order_sn: order(2).order_sn })).toMatchObject({ code: 0, msg: '该订单不在待发货状态' })
   })
 
   it('confirms receipt of a shipped order only', async () => {
     const { call, order } = shop()
     const shipped = order(2)
     const waiting = order(1)
-    expect(await call(ORDER_RECEIVE, { order_sn: waiting.order_sn })).toMatchObject({ code: 0, msg: '该订单不在待收货状态' })
-    expect(await call(ORDER_RECEIVE, { order_sn: shipped.order_sn })).toMatchObject({ code: 1, msg: '确认收货成功' })
+    expect(await call('orderReceive', { order_sn: waiting.order_sn })).toMatchObject({ code: 0, msg: '该订单不在待收货状态' })
+    expect(await call('orderReceive', { order_sn: shipped.order_sn })).toMatchObject({ code: 1, msg: '确认收货成功' })
     expect(shipped.status).toBe(3)
     expect(waiting.status).toBe(1)
   })
@@ -222,16 +215,16 @@ describe('order actions', () => {
     const { call, order } = shop()
     const target = order(status)
     target.afterSales = target.afterSales.filter((a) => a.status === '3')
-    const reply = await call(ORDER_DELETE, { order_sn: target.order_sn })
+    const reply = await call('orderDelete', { order_sn: target.order_sn })
     expect(reply.code).toBe(code)
     expect(target.deleted).toBe(code === 1)
-    if (code === 1) expect(await call(ORDER_DETAIL, { order_sn: target.order_sn })).toMatchObject({ code: 0 })
+    if (code === 1) expect(await call('orderDetailInfo', { order_sn: target.order_sn })).toMatchObject({ code: 0 })
   })
 
   it('keeps an order whose after-sales request is still being handled', async () => {
     const { server, call } = shop()
     const target = server.state.orders.find((o) => o.status === 3 && o.afterSales.some((a) => a.status === '0'))!
-    expect(await call(ORDER_DELETE, { order_sn: target.order_sn })).toMatchObject({ code: 0, msg: '订单售后处理中，不能删除' })
+    expect(await call('orderDelete', { order_sn: target.order_sn })).toMatchObject({ code: 0, msg: '订单售后处理中，不能删除' })
   })
 
   it.each([
@@ -244,14 +237,14 @@ describe('order actions', () => {
     const { server, call } = shop()
     const record = server.state.orders.filter((o) => o.userId === 1001).flatMap((o) => o.afterSales)[0]
     record.status = status
-    expect((await call(AFTER_SALES_DELETE, { aid: record.aid })).code).toBe(code)
+    expect((await call('afterSalesDelete', { aid: record.aid })).code).toBe(code)
     expect(record.deleted).toBe(code === 1)
   })
 
   it('refuses to delete an after-sales record of another user', async () => {
     const { server, call } = shop()
     const record = server.state.orders.flatMap((o) => o.afterSales).find((a) => a.status === '3')!
-    expect(await call(AFTER_SALES_DELETE, { aid: record.aid }, 1002)).toMatchObject({ code: 0, msg: '售后记录不存在' })
+    expect(await call('afterSalesDelete', { aid: record.aid }, 1002)).toMatchObject({ code: 0, msg: '售后记录不存在' })
     expect(record.deleted).toBe(false)
   })
 })
@@ -260,7 +253,7 @@ describe('order detail endpoint', () => {
   it('answers the detail of an order awaiting payment with the moment its payment time ends', async () => {
     const { server, call } = shop()
     const made = createOrder(server.state, { userId: 1001, lines: [rice], address, expressFen: 500, remark: '放门口' })
-    const reply = await call(ORDER_DETAIL, { order_sn: made.order_sn })
+    const reply = await call('orderDetailInfo', { order_sn: made.order_sn })
     expect(reply.data).toMatchObject({
       status: 0,
       total_money: '139.80',
@@ -275,7 +268,7 @@ describe('order detail endpoint', () => {
 
   it('answers a shipped order with the driver and the time left until automatic receipt', async () => {
     const { call, order } = shop()
-    const reply = await call(ORDER_DETAIL, { order_sn: order(2).order_sn })
+    const reply = await call('orderDetailInfo', { order_sn: order(2).order_sn })
     expect(reply.data.order_goods_express).toEqual({ express_name: '张师傅', express_company: '13770001234', express_no: '苏J·D3568' })
     expect(reply.data.order_receive_time * 1000).toBeGreaterThan(Date.now())
     expect(reply.data.pay_status).toBe(1)
@@ -285,13 +278,13 @@ describe('order detail endpoint', () => {
     const { call, order } = shop()
     const shipped = order(2)
     shipped.receiveDeadline = Date.now() - 1
-    expect((await call(ORDER_DETAIL, { order_sn: shipped.order_sn })).data.status).toBe(3)
+    expect((await call('orderDetailInfo', { order_sn: shipped.order_sn })).data.status).toBe(3)
   })
 
   it('lets the main account read an order of its sub-account, never the other way', async () => {
     const { call, order } = shop()
-    expect((await call(ORDER_DETAIL, { order_sn: order(1, 1002).order_sn })).code).toBe(1)
-    expect(await call(ORDER_DETAIL, { order_sn: order(1).order_sn }, 1002)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect((await call('orderDetailInfo', { order_sn: order(1, 1002).order_sn })).code).toBe(1)
+    expect(await call('orderDetailInfo', { order_sn: order(1).order_sn }, 1002)).toMatchObject({ code: 0, msg: '订单不存在' })
   })
 
   it.each([
@@ -304,7 +297,7 @@ describe('order detail endpoint', () => {
     const target = order(status)
     target.stop_refund = stop
     target.afterSales = []
-    const lines = (await call(ORDER_DETAIL, { order_sn: target.order_sn })).data.order_goods_list
+    const lines = (await call('orderDetailInfo', { order_sn: target.order_sn })).data.order_goods_list
     expect(lines.every((l: { nonrefundable: number }) => l.nonrefundable === nonrefundable)).toBe(true)
   })
 
@@ -313,7 +306,7 @@ describe('order detail endpoint', () => {
     const target = server.state.orders.find((o) => o.status === 3 && o.afterSales.some((a) => a.status === '3'))!
     const record = target.afterSales.find((a) => a.status === '3')!
     record.deleted = true
-    const lines = (await call(ORDER_DETAIL, { order_sn: target.order_sn })).data.order_goods_list
+    const lines = (await call('orderDetailInfo', { order_sn: target.order_sn })).data.order_goods_list
     const line = lines.find((l: { goods_id: number }) => l.goods_id === record.goods_id)
     expect(line).toMatchObject({ nonrefundable: 1, refund_id: record.aid, refund_info: { is_delete: 1 } })
     const other = lines.find((l: { goods_id: number }) => l.goods_id !== record.goods_id)
@@ -328,7 +321,7 @@ describe('order factory', () => {
     const made = createOrder(server.state, { userId: 1001, lines: [rice, { ...rice, goods_id: 102, priceFen: 2980, num: 1 }], address, expressFen: 0 })
     expect(made).toMatchObject({ status: 0, goodsFen: 16960, payableFen: 16960, userId: 1001 })
     expect(made.order_sn).toMatch(/^\d{18}$/)
-    const first = (await call(ORDERS_BY_TAB, { type: 'unpay', page: 1, list_rows: 15 })).data.data[0]
+    const first = (await call('ordersByTab', { type: 'unpay', page: 1, list_rows: 15 })).data.data[0]
     expect(first).toMatchObject({ order_sn: made.order_sn, payable_money: '169.60' })
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls, endpointPath, mergeEndpointTables } from './apiUrls'
+import { catalogue, uncalledIds } from './api/catalogue'
 
 describe('apiUrls', () => {
   it('holds 82 keys for 81 endpoint ids, each path "/m3062/" and 13 hex digits', () => {
@@ -9,10 +10,14 @@ describe('apiUrls', () => {
     for (const path of paths) expect(path).toMatch(/^\/m3062\/[0-9a-f]{13}$/)
   })
 
-  it('names every post key after its own id', () => {
-    for (const [key, path] of Object.entries(apiUrls)) {
-      if (key.startsWith('post') && key !== 'postRecommentGoods') expect(path).toBe('/m3062/' + key.slice(4))
-    }
+  it('keys by "post" + id exactly the operations without a role key and the uncalled ids', () => {
+    const postKeys = Object.keys(apiUrls).filter((key) => /^post[0-9a-f]{13}$/.test(key))
+    const expected = [
+      ...Object.values(catalogue).filter((def) => def.tableKey === undefined).map((def) => def.id),
+      ...uncalledIds,
+    ]
+    expect(postKeys.map((key) => key.slice(4)).sort()).toEqual(expected.sort())
+    for (const key of postKeys) expect(apiUrls[key as `post${string}`]).toBe('/m3062/' + key.slice(4))
   })
 
   it('gives the image upload the same path under both of its keys', () => {
@@ -30,8 +35,12 @@ describe('apiUrls', () => {
     expect(apiUrls[key]).toBe(path)
   })
 
-  it('is frozen, so no page can change a path for the others', () => {
-    expect(Object.isFrozen(apiUrls)).toBe(true)
+  it('cannot be changed by one page for the others', () => {
+    const table = apiUrls as Record<string, string>
+    expect(() => (table.post62b996b0120bf = '/m3062/0000000000000')).toThrow(TypeError)
+    expect(() => (table.postExtra = '/m3062/0000000000000')).toThrow(TypeError)
+    expect(apiUrls.post62b996b0120bf).toBe('/m3062/62b996b0120bf')
+    expect(Object.hasOwn(apiUrls, 'postExtra')).toBe(false)
   })
 })
 

@@ -1,5 +1,6 @@
 // Every constant is fixed when the app is built (the platform is handed in at start); server addresses come from the VITE_* settings.
-import { API_VERSION } from './api/define'
+import { API_VERSION, endpointPath } from './api/define'
+import { uploadOps } from './api/upload'
 import type { AppPlatform, LanguageOption, SystemConfig, TabBarConfig, ThemeColors } from './types/config'
 
 const env = import.meta.env
@@ -27,7 +28,7 @@ export const BASE_URL = host
 export { API_VERSION }
 export const API_BASE_URL = host + '/api'
 export const IMG_BASE_URL = host + '/upload/'
-export const UPLOAD_VIDEO_URL = host + '/api/' + API_VERSION + '/5fc615f7da92b'
+export const UPLOAD_VIDEO_URL = host + '/api' + endpointPath(uploadOps.fileUpload.id)
 export const SHAREURL = host + '/h5/#/'
 
 export const STATIC_URL = '/static/images/'

@@ -1,12 +1,10 @@
 /**
  * The browser's stand-in for the phone's payment app: a sheet "模拟支付" on which the customer (or
- * a test) lets the payment succeed, cancels it or lets it fail. A success is reported to the shop
- * server's notification stand-in, as the payment service itself would, before it counts.
+ * a test) lets the payment succeed, cancels it or lets it fail.
  */
 import { createApp, h } from 'vue'
 import { ActionSheet } from 'vant'
-import { api } from '@/framework/request'
-import { SIMULATED_PAY_NOTIFY_ID, type PayProvider, type WechatPayParams } from '@/common/types/payment'
+import type { PayProvider } from '@/common/types/payment'
 
 export type PhonePaymentResult = 'success' | 'cancel' | 'fail'
 
@@ -18,7 +16,8 @@ const CHOICES: { name: string; result: PhonePaymentResult }[] = [
   { name: '支付失败', result: 'fail' },
 ]
 
-function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> {
+/** Shows the sheet and resolves with the customer's choice; tapping beside it cancels. */
+export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -46,21 +45,4 @@ function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> {
     })
     sheet.mount(host)
   })
-}
-
-async function notifyShop(provider: PayProvider, orderInfo: WechatPayParams | string): Promise<boolean> {
-  try {
-    const order_info = typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo)
-    const { data } = await api.post(`/m3062/${SIMULATED_PAY_NOTIFY_ID}`, { provider, order_info })
-    return data.code == 1
-  } catch {
-    return false
-  }
-}
-
-/** Pays with the provider's parameter set, handed over unchanged; resolves with how it ended. */
-export async function requestPhonePayment(provider: PayProvider, orderInfo: WechatPayParams | string): Promise<PhonePaymentResult> {
-  const result = await askCustomer(provider)
-  if (result !== 'success') return result
-  return (await notifyShop(provider, orderInfo)) ? 'success' : 'fail'
 }

@@ -1,6 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
+import { needLoginPages } from '@/common/appConfig'
 import type { PagePath, TabPagePath } from './pageQueries'
-import { ENTRY_PAGE_PATH, findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
+import { findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
+import { navigationState, startNavigation } from './navigation'
 import { tabBar } from './tabBar'
 
 describe('page table', () => {
@@ -15,8 +17,13 @@ describe('page table', () => {
     expectTypeOf<ListedTabPagePath>().toEqualTypeOf<TabPagePath>()
   })
 
-  it('starts at the home tab', () => {
-    expect(ENTRY_PAGE_PATH).toBe('/pages/tabBar/homePage/homePage')
+  it('starts at the home tab, also when the address names no page or a page of no table', () => {
+    for (const hash of ['', '#/pages/none/none/none']) {
+      history.replaceState(null, '', '/' + hash)
+      startNavigation()
+      expect(navigationState.stack.map((entry) => entry.path)).toEqual(['/pages/tabBar/homePage/homePage'])
+      expect(navigationState.top?.path).toBe('/pages/tabBar/homePage/homePage')
+    }
   })
 
   it('marks exactly the four tab bar pages as tab pages that leave the app on back', () => {
@@ -40,6 +47,10 @@ describe('page table', () => {
 
   it('lets only the city choice resize for the keyboard', () => {
     expect(pages.filter((page) => page.softInputMode).map((page) => page.path)).toEqual(['/pages/tabBar/selectCity/selectCity'])
+  })
+
+  it('gates 26 pages of the table; the other gated paths are no pages of this app', () => {
+    expect(needLoginPages.filter((path) => findPage(path))).toHaveLength(26)
   })
 
   it('finds a page by its path and nothing for an unknown one', () => {

@@ -2,11 +2,11 @@
 import { afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { setTokenSource } from '@/framework/request'
-import { useAppStore } from '@/framework/store'
+import { setTokenSource } from '@/framework/request/request'
 
-// As the page services do at start: requests carry the token of the store the test made.
-setTokenSource(() => (getActivePinia() ? useAppStore().token : ''))
+// As the page services do at start: requests carry the token of the store the test made. Read
+// from Pinia's state, so that this file loads no service a test may want to mock.
+setTokenSource(() => (getActivePinia()?.state.value.app as { token?: string } | undefined)?.token ?? '')
 
 // After-each hooks run last-registered first: components unmount (their unload steps may still
 // write storage) before the document and the storage are emptied.

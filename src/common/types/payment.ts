@@ -52,12 +52,6 @@ export interface BalancePayRefusal {
   wrong_pay_password?: number
 }
 
-/**
- * Endpoint id of the stand-in for the payment services' notification: the browser's simulated
- * payment sheet reports a finished payment there, as WeChat Pay or Alipay would tell the shop server.
- */
-export const SIMULATED_PAY_NOTIFY_ID = 'fffffffff0001'
-
 /** The phone payment providers. */
 export type PayProvider = 'wxpay' | 'alipay'
 

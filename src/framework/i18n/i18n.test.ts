@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { i18n, locale, registerTexts, t } from './i18n'
+import { describe, expect, it, vi } from 'vitest'
+import { api } from '../request/request'
+import { i18n, registerTexts, t } from './i18n'
 
 describe('i18n', () => {
-  it('speaks Chinese', () => {
-    expect(locale).toBe('zh')
+  it('speaks Chinese to the server: every request asks for zh', async () => {
+    const sent: RequestInit[] = []
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      sent.push(init)
+      return new Response('{"code":1,"msg":"","data":[]}')
+    })
+    await api.post('/')
+    vi.unstubAllGlobals()
+    expect(sent[0].headers).toMatchObject({ 'Accept-Language': 'zh' })
     expect(i18n.locale).toBe('zh')
   })
 

@@ -1,11 +1,14 @@
 import type { EndpointDef } from '@/common/api/define'
 import { endpointPath } from '@/common/api/define'
 import { catalogue, type MethodOf, type Operation, type ReplyOf, type RequestOf } from '@/common/api/catalogue'
-import { message } from '../message'
+import { message } from '@/framework/message'
 import { api, type RequestData } from './request'
 
 /** The toast of a request the server never answered, when a caller asks for one. */
 export const UNANSWERED_TEXT = '网络连接失败，请稍后重试'
+
+/** The same news as the checkout and pay pages word it (with a plain comma). */
+export const SERVER_ERROR_TEXT = '服务器错误,请稍后重试'
 
 export type CallOutcome<T> =
   | { ok: true; data: T; msg: string; code: number | string }

@@ -1,2 +1,3 @@
 export { api, REQUEST_TIMEOUT_MS, setTokenSource, whenRequestsSettled, type ApiResponse, type RequestData } from './request'
-export { call, UNANSWERED_TEXT, type CallOptions, type CallOutcome, type OutcomeOptions, type Refused } from './call'
+export { call, SERVER_ERROR_TEXT, UNANSWERED_TEXT, type CallOptions, type CallOutcome, type OutcomeOptions, type Refused } from './call'
+export { confirmCall, type ConfirmedCall } from './confirmCall'

@@ -1,8 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { apiUrls } from '@/common/apiUrls'
-import type { ListPage } from '@/common/types/envelope'
 import type { GoodsItem, GoodsListType } from '@/common/types/goods'
-import { api } from '@/framework/request'
+import { call } from '@/framework/request'
 import { message } from '@/framework/message'
 
 export type SectionStatus = 'more' | 'noMore'
@@ -56,17 +54,17 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
     const thisRun = ++run
     loading = true
     try {
-      const { data: reply } = await api.post<ListPage<GoodsItem>>(apiUrls.post62b9118254ebf, {
-        goods_type: goodsType,
-        sort: '3',
-        order: order.value,
-        city_code: cityCode.value,
-        page: pageNo,
-        list_rows: SECTION_PAGE_SIZE,
-      })
+      // A late answer to an older request is dropped, its refusal too: the section tells it only when current.
+      const reply = await call(
+        'goodsList',
+        { goods_type: goodsType, sort: '3', order: order.value, city_code: cityCode.value, page: pageNo, list_rows: SECTION_PAGE_SIZE },
+        { refused: 'silent' },
+      )
       if (thisRun !== run) return
+      // No answer changes nothing; the next reload or scroll asks again.
+      if (!reply.ok && reply.kind === 'unanswered') return
       answered.value = true
-      if (reply.code != 1) {
+      if (!reply.ok) {
         if (toastRefusal) message.info(reply.msg)
         return
       }
@@ -75,8 +73,6 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
       const more = list.value.length < Number(reply.data?.total ?? 0) && rows.length > 0
       status.value = more ? 'more' : 'noMore'
       if (more) page.value = pageNo + 1
-    } catch {
-      // No answer changes nothing; the next reload or scroll asks again.
     } finally {
       if (thisRun === run) loading = false
     }

@@ -1,11 +1,9 @@
-import { api } from '@/framework/request'
+import { call } from '@/framework/request'
 import { loading, message } from '@/framework/message'
 import { urouter } from '@/framework/router'
-import type { UserRecord } from '@/common/types/user'
 import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin, type WechatUserInfo } from '@/platform/oauth'
 import { completeSignIn } from './signIn'
 
-export const LOGIN_BY_WECHAT_PATH = '/m3062/5d7660a421e69'
 export const BIND_PHONE_PAGE = '/pages/dl/bindPhone/bindPhone'
 
 /** The field the union id travels in: `wx_unionid` from the sign-in page, `unionid` from the code sign-in page. */
@@ -43,28 +41,21 @@ export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
   }
 
   loading.show('加载中...')
-  try {
-    const { data: reply } = await api.post<{ userinfo: UserRecord }>(LOGIN_BY_WECHAT_PATH, {
-      type: 1,
-      [unionIdField]: user.unionId,
-      openid: user.openId,
-      code,
+  // -999: a WeChat user without an account, who goes on to bind a phone instead of seeing the refusal.
+  const reply = await call('loginByWechat', { type: 1, [unionIdField]: user.unionId, openid: user.openId, code }, { refused: 'silent' })
+  loading.hide()
+  if (reply.ok) {
+    message.info(reply.msg)
+    completeSignIn(reply.data.userinfo, HOME_DELAY_MS)
+  } else if (reply.kind === 'unanswered') {
+    console.warn('WeChat sign-in request got no answer')
+  } else if (reply.code == -999) {
+    urouter.redirectTo({
+      url: BIND_PHONE_PAGE,
+      // WeChat's code goes along under its own name (`code` is the SMS code there), so the binding can prove the WeChat user.
+      params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, wxCode: code },
     })
-    loading.hide()
-    if (reply.code == 1) {
-      message.info(reply.msg)
-      completeSignIn(reply.data.userinfo, HOME_DELAY_MS)
-    } else if (reply.code == -999) {
-      urouter.redirectTo({
-        url: BIND_PHONE_PAGE,
-        // WeChat's code goes along under its own name (`code` is the SMS code there), so the binding can prove the WeChat user.
-        params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, wxCode: code },
-      })
-    } else {
-      message.info(reply.msg)
-    }
-  } catch (err) {
-    loading.hide()
-    console.warn('WeChat sign-in request failed', err)
+  } else {
+    message.info(reply.msg)
   }
 }

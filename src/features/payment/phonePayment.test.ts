@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { useMockServer } from '@/test/mockServer'
+import { message } from '@/framework/message'
 import { useAppStore } from '@/framework/store'
-import { createOrder } from '../../mock-server/seed/orders'
-import type { MockServer } from '../../mock-server/app'
-import { paymentByAlipay, paymentByWxpay } from './payment'
+import { createOrder } from '../../../mock-server/seed/orders'
+import type { MockServer } from '../../../mock-server/app'
+import { paymentByAlipay, paymentByWxpay } from './phonePayment'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/framework/message', () => ({ message: { info: (text: string) => toasts.push(text), error: (text: string) => toasts.push(text) } }))
+const toasts: string[] = []
 
 const ADDRESS = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
 
@@ -38,6 +38,7 @@ const entries = [
 beforeEach(() => {
   setActivePinia(createPinia())
   toasts.length = 0
+  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
 })
 
 afterEach(() => vi.unstubAllGlobals())
@@ -78,6 +79,14 @@ describe('phone payment', () => {
     const onSuccess = vi.fn()
     expect(await paymentByAlipay(order.order_sn, onSuccess)).toBe('refused')
     expect(toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(document.querySelector('.payment-sheet')).toBeNull()
+  })
+
+  it('tells of a server out of reach and opens no sheet', async () => {
+    setUp()
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    expect(await paymentByWxpay('2027010100001', vi.fn())).toBe('refused')
+    expect(toasts).toEqual(['服务器错误,请稍后重试'])
     expect(document.querySelector('.payment-sheet')).toBeNull()
   })
 
