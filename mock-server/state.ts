@@ -8,6 +8,7 @@ import { seedOrders, type MockOrder } from './seed/orders'
 import { seedSms, type SmsState } from './seed/smsCodes'
 import { seedArticles, type MockArticle } from './seed/articles'
 import { seedUnreadMessages } from './seed/unread'
+import { seedSecurity, type SecurityState } from './seed/security'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -23,6 +24,8 @@ export interface MockState {
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
+  /** Proofs of identity, payment-password tries and cancellation applications. */
+  security: SecurityState
   nextId: number
 }
 
@@ -38,6 +41,7 @@ export function createState(settings: MockSettings): MockState {
     sms: seedSms(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
+    security: seedSecurity(),
     nextId: 5000,
   }
 }

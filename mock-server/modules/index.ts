@@ -12,6 +12,8 @@ import { verifyCodeHandlers } from './verifyCode'
 import { smsAccountHandlers } from './smsAccount'
 import { agreementsHandlers } from './agreements'
 import { myAccountHandlers } from './myAccount'
+import { accountSecurityHandlers } from './accountSecurity'
+import { cancellationHandlers } from './cancellation'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -28,4 +30,6 @@ export const routes: HandlerTable = {
   ...smsAccountHandlers,
   ...agreementsHandlers,
   ...myAccountHandlers,
+  ...accountSecurityHandlers,
+  ...cancellationHandlers,
 }

@@ -52,5 +52,20 @@ export function seedUsers(settings: MockSettings): MockUser[] {
       balanceFen: 0,
       wechatUnionIds: [],
     },
+    {
+      id: 1003,
+      mobile: '13600136000',
+      password: settings.demoPassword,
+      payPassword: '',
+      user_type: 1,
+      parentId: null,
+      user_nickname: '港城小馆',
+      head_img: '/static/images/avatar.png',
+      sex: '0',
+      birthday: '',
+      company: '港城小馆餐饮店',
+      balanceFen: 50000,
+      wechatUnionIds: [],
+    },
   ]
 }
