@@ -54,7 +54,7 @@ export function seedUsers(settings: MockSettings): MockUser[] {
     },
     {
       id: 1003,
-      mobile: '13600136000',
+      mobile: '13500135000',
       password: settings.demoPassword,
       payPassword: '',
       user_type: 1,
