@@ -38,10 +38,13 @@ export default tseslint.config(
     files: [`src/pages/*/*/${'*/'.repeat(depthInPage - 1)}*.${source}`],
     // Until the shared page code moves to src/features/.
     ignores: [
+      'src/pages/dl/bindPhone/bindPhone.vue',
+      'src/pages/dl/codeLogin/codeLogin.vue',
       'src/pages/gwc/Immediateayment/Immediateayment.vue',
       'src/pages/my/addAddress/addAddress.vue',
       'src/pages/my/orderDetails/orderDetails.vue',
       'src/pages/tabBar/homePage/homePage.vue',
+      'src/pages/tabBar/myAccount/myAccount.vue',
       'src/pages/tabBar/shoppingCart/shoppingCart.vue',
     ],
     rules: { 'no-restricted-imports': ['error', pageImports(depthInPage)] },
@@ -74,7 +77,12 @@ export default tseslint.config(
   {
     files: ['mock-server/**/*.ts'],
     // The WeChat stand-in's code signing is shared with the app's stand-in until it has a common home.
-    ignores: ['mock-server/modules/account.ts', 'mock-server/modules/account.test.ts'],
+    ignores: [
+      'mock-server/modules/account.ts',
+      'mock-server/modules/account.test.ts',
+      'mock-server/modules/smsAccount.ts',
+      'mock-server/modules/smsAccount.test.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

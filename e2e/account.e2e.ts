@@ -80,15 +80,19 @@ describe('the seeded account with orders on the my tab', () => {
   let app: Harness
 
   before(async () => {
-    app = await openApp('/', { settings: SETTINGS })
-    app.server.state.sessions.set('e2e-my-1001', 1001)
-    await app.page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-my-1001')))
-    await app.page.goto(`${app.baseUrl}/?path=/pages/tabBar/myAccount/myAccount`)
+    app = await openApp('/?path=/pages/dl/codeLogin/codeLogin', { settings: SETTINGS })
   })
   after(async () => app?.close())
 
-  it('shows its card, order badges, unread count and statistics, and opens an order shortcut at its tab', async () => {
+  it('signs in by code and shows its card, order badges, unread count and statistics; a shortcut opens its list tab', async () => {
     const { page } = app
+    await field(page, '手机号').fill('13800138000')
+    await sendCode(page)
+    await field(page, '验证码').fill('1234')
+    await visible(page).getByRole('checkbox').click()
+    await visible(page).locator('.code-login__submit').click()
+    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    await tab(page, '我的').click()
     await visible(page).locator('.my-account__nickname', { hasText: '盐城鲜食餐饮' }).waitFor()
     await visible(page).locator('.my-account__shortcut .my-account__badge').first().waitFor()
     assert.deepEqual(await badges(page), ['1', '2', '1', '4', '2'])

@@ -6,7 +6,8 @@ import { userForToken } from './auth'
 import { routes } from './modules'
 import type { HandlerTable, RouteDef } from './context'
 import { API_VERSION } from '../src/common/api/define'
-import { operationOf } from '../src/common/api/catalogue'
+import { catalogue, operationOf } from '../src/common/api/catalogue'
+import { mountUploads } from './uploads'
 
 export interface MockServer {
   app: Hono
@@ -35,6 +36,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   const state = createState(settings)
   const table = options.routes ?? routes
   const app = new Hono()
+  mountUploads(app, state, settings, `/api/${API_VERSION}/${catalogue.fileUpload.id}`)
 
   app.on(['GET', 'POST'], `/api/${API_VERSION}/:id`, async (c) => {
     const id = c.req.param('id')

@@ -10,6 +10,10 @@ export interface MockSettings {
   reviewMode: number
   /** Secret shared with the app's WeChat stand-in, which signs the authorization codes it hands out. */
   wechatCodeSecret: string
+  /** Largest picture `fileUpload` stores, in bytes. */
+  uploadMaxBytes: number
+  /** Secret of the shop's after-sales stand-in route, which moves requests on as the merchant would. */
+  merchantKey: string
   /** The published app version the update check offers; null: nothing newer is published. */
   appUpdate: MockAppUpdate | null
 }
@@ -29,6 +33,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
     smsCode: env.MOCK_SMS_CODE ?? '1234',
     reviewMode: Number(env.MOCK_REVIEW_MODE ?? 0),
     wechatCodeSecret: env.MOCK_WECHAT_CODE_SECRET ?? 'tarvo-wechat-standin',
+    uploadMaxBytes: Number(env.MOCK_UPLOAD_MAX_BYTES ?? 5 * 1024 * 1024),
+    merchantKey: env.MOCK_MERCHANT_KEY ?? 'tarvo-merchant-standin',
     appUpdate: env.MOCK_UPDATE_VERSION
       ? {
           version: Number(env.MOCK_UPDATE_VERSION),

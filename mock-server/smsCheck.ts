@@ -3,8 +3,8 @@ import { SMS_CHECK_MESSAGES, hasSmsCode, useSmsCode, type SmsPurpose } from './s
 import type { MockState } from './state'
 
 export const PHONE = /^1[3-9]\d{9}$/
-/** 6 to 12 letters and digits, at least one of each: the app's own rule. */
-export const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
+/** 6 to 12 Latin letters or digits: the app's own rule. */
+export const PASSWORD = /^[A-Za-z\d]{6,12}$/
 
 /**
  * Uses up the typed code of the phone for the first of `purposes` that has a live code; null when

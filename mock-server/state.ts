@@ -8,6 +8,7 @@ import { seedOrders, type MockOrder } from './seed/orders'
 import { seedSms, type SmsState } from './seed/smsCodes'
 import { seedArticles, type MockArticle } from './seed/articles'
 import { seedUnreadMessages } from './seed/unread'
+import type { StoredFile } from './uploads'
 import { seedSecurity, type SecurityState } from './seed/security'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
@@ -24,6 +25,8 @@ export interface MockState {
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
+  /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
+  uploads: Map<string, StoredFile>
   /** Proofs of identity, payment-password tries and cancellation applications. */
   security: SecurityState
   nextId: number
@@ -41,6 +44,7 @@ export function createState(settings: MockSettings): MockState {
     sms: seedSms(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
+    uploads: new Map(),
     security: seedSecurity(),
     nextId: 5000,
   }

@@ -56,7 +56,7 @@ describe('changing the login password', () => {
 
   it.each([
     ['a wrong old password', { security_code: 'wrong123' }, '旧密码错误'],
-    ['a new password the rule refuses', { password: 'abcdef', password_code: 'abcdef' }, '新密码格式不对'],
+    ['a new password the rule refuses', { password: 'ab12', password_code: 'ab12' }, '新密码格式不对'],
     ['a repeat that differs', { password_code: 'fresh124' }, '确认密码与新密码不一致'],
   ])('refuses %s and keeps everything', async (_, extra, msg) => {
     const { server, call } = signedIn()

@@ -1,8 +1,7 @@
-import type { Operation } from '../../src/common/api/catalogue'
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { clientOf, signedInServer } from './testClient'
-
+import type { Operation } from '../../src/common/api/catalogue'
 
 const validForm = {
   name: '张三',

@@ -1,8 +1,7 @@
-import type { Operation } from '../../src/common/api/catalogue'
 import { describe, expect, it } from 'vitest'
 import { clientOf, signedInServer } from './testClient'
 import { NANJING, YANCHENG } from '../seed/catalog'
-
+import type { Operation } from '../../src/common/api/catalogue'
 
 describe('cart contents', () => {
   it('lists the seeded rows of the chosen city with their current state and prices', async () => {

@@ -12,6 +12,11 @@ import { verifyCodeHandlers } from './verifyCode'
 import { smsAccountHandlers } from './smsAccount'
 import { agreementsHandlers } from './agreements'
 import { myAccountHandlers } from './myAccount'
+import { uploadHandlers } from './upload'
+import { afterSalesHandlers } from './afterSales'
+import { logisticsHandlers } from './logistics'
+import { merchantHandlers } from './merchant'
+import { storefrontHandlers } from './storefront'
 import { accountSecurityHandlers } from './accountSecurity'
 import { cancellationHandlers } from './cancellation'
 
@@ -30,6 +35,11 @@ export const routes: HandlerTable = {
   ...smsAccountHandlers,
   ...agreementsHandlers,
   ...myAccountHandlers,
+  ...uploadHandlers,
+  ...afterSalesHandlers,
+  ...logisticsHandlers,
+  ...merchantHandlers,
+  ...storefrontHandlers,
   ...accountSecurityHandlers,
   ...cancellationHandlers,
 }

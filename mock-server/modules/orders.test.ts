@@ -230,9 +230,9 @@ describe('order actions', () => {
   it.each([
     ['3', 1],
     ['-2', 1],
+    ['-1', 1],
     ['0', 0],
     ['1', 0],
-    ['-1', 0],
   ] as const)('deletes an after-sales record in status %s only when it is over (code %s)', async (status, code) => {
     const { server, call } = shop()
     const record = server.state.orders.filter((o) => o.userId === 1001).flatMap((o) => o.afterSales)[0]
@@ -297,8 +297,9 @@ describe('order detail endpoint', () => {
     const target = order(status)
     target.stop_refund = stop
     target.afterSales = []
-    const lines = (await call('orderDetailInfo', { order_sn: target.order_sn })).data.order_goods_list
-    expect(lines.every((l: { nonrefundable: number }) => l.nonrefundable === nonrefundable)).toBe(true)
+    const detail = (await call('orderDetailInfo', { order_sn: target.order_sn })).data
+    expect(detail.order_goods_list.every((l: { nonrefundable: number }) => l.nonrefundable === nonrefundable)).toBe(true)
+    expect(detail).not.toHaveProperty('stop_refund')
   })
 
   it('marks a line with an after-sales record and tells whether the record was deleted', async () => {

@@ -16,6 +16,8 @@ import {
   CANCEL_REASONS,
   findOrder,
   formatMoment,
+  lineRecord,
+  lineTakesRequest,
   ordersOfUser,
   payMethodTitle,
   settleOrderClock,
@@ -38,15 +40,6 @@ const DELETABLE: OrderStatus[] = [3, 6, 7, -1, -2]
 /** After-sales statuses still being handled. */
 const OPEN_AFTER_SALES = ['0', '1', '2']
 
-/** Paid orders that have not gone on to after-sales or success take new after-sales requests. */
-function takesAfterSales(order: MockOrder): boolean {
-  return (order.status === 1 || order.status === 2 || order.status === 3) && order.stop_refund === 0
-}
-
-function lineRecord(order: MockOrder, line: MockOrderLine): MockAfterSales | undefined {
-  return order.afterSales.filter((a) => a.goods_id === line.goods_id && a.sku_id === line.sku_id).at(-1)
-}
-
 function listRow(order: MockOrder): Order {
   return {
     order_sn: order.order_sn,
@@ -68,7 +61,7 @@ function listRow(order: MockOrder): Order {
 
 function detailLine(order: MockOrder, line: MockOrderLine): OrderGoodsLine {
   const record = lineRecord(order, line)
-  const blocked = !takesAfterSales(order) || (record !== undefined && record.status !== '-2')
+  const blocked = !lineTakesRequest(order, line)
   const row: OrderGoodsLine = {
     goods_thumb: line.goods_thumb,
     goods_name: line.goods_name,
@@ -101,7 +94,6 @@ function detailRecord(order: MockOrder): OrderDetail {
     pay_type: payMethodTitle(order.payMethod),
     pay_time: formatMoment(order.paidAt),
     create_time: formatMoment(order.createdAt),
-    stop_refund: order.stop_refund,
     is_remind: { info: order.reminded ? 1 : 0 },
     order_goods_express: {
       express_name: order.delivery?.driverName ?? '',
@@ -229,7 +221,7 @@ export const ordersHandlers = handlers({
       .flatMap((o) => o.afterSales)
       .find((a) => a.aid === aid && !a.deleted)
     if (!record) return fail('售后记录不存在')
-    if (record.status !== '3' && record.status !== '-2') return fail('售后处理中，不能删除')
+    if (record.status !== '3' && record.status !== '-1' && record.status !== '-2') return fail('售后处理中，不能删除')
     record.deleted = true
     return ok([], '删除成功')
   }),

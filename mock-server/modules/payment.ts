@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { BalancePayRefusal, OrderPaidInfo, OrderPayInfo, PayPasswordState, WalletSummary, WechatPayParams } from '../../src/common/types/payment'
+import type { OrderPaidInfo, OrderPayInfo, PayPasswordState, WalletSummary, WechatPayParams } from '../../src/common/types/payment'
 import { handlers, user, type UserContext } from '../context'
 import { fail, ok, type Refusal } from '../envelope'
 import { fenToYuan } from '../money'
@@ -139,16 +139,13 @@ function paymentNotify(ctx: UserContext) {
   return ok([], '支付成功')
 }
 
-/** A failed balance payment whose reason is the payment password; the pay page shows its dialog for it alone. */
-export const WRONG_PAY_PASSWORD: BalancePayRefusal = { wrong_pay_password: 1 }
-
 function balancePay(ctx: UserContext) {
   const order = orderToPay(ctx)
   if (!isOrder(order)) return order
   const password = text(ctx.params, 'pay_password')
   if (!ctx.user.payPassword) return fail('请先设置支付密码')
   if (!password) return fail('请输入支付密码')
-  if (!sameSecret(password, ctx.user.payPassword)) return fail('支付密码错误', 0, WRONG_PAY_PASSWORD)
+  if (!sameSecret(password, ctx.user.payPassword)) return fail('支付密码错误')
   if (ctx.user.balanceFen < order.payableFen) return fail('余额不足，请选择其他支付')
   ctx.user.balanceFen -= order.payableFen
   markOrderPaid(ctx.state, order, '3')

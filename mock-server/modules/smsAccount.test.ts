@@ -156,7 +156,7 @@ describe('password reset', () => {
   it.each([
     ['a sign-in code', '3', { type: '2' }, '请先获取验证码'],
     ['a registration code sent with type "2"', '1', { type: '2' }, '请先获取验证码'],
-    ['a password the rule refuses', '2', { type: '2', password: 'abcdef' }, '请输入正确的密码格式'],
+    ['a password the rule refuses', '2', { type: '2', password: 'abc12' }, '请输入正确的密码格式'],
     ['an unknown number', '2', { type: '2', mobile: NEW_PHONE }, '该手机号尚未注册'],
   ])('refuses %s', async (_, sentFor, extra: Record<string, string>, msg) => {
     const { server, call } = accountServer({ smsCode: '1234', demoPassword: 'tarvo123' })

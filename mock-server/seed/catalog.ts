@@ -94,6 +94,8 @@ export interface CatalogState {
   banners: MockBanner[]
   announcements: MockAnnouncement[]
   articles: MockArticle[]
+  /** Suggestions of the search page, in display order. */
+  hotWords: string[]
 }
 
 export const YANCHENG = '320900'
@@ -117,7 +119,11 @@ interface Product {
   wholesale?: string
   specs?: { name: string; skus: [string, string, string, number][] }
   pictures?: number
+  /** Picture file name when it is not the key's. */
+  picture?: string
   body: string
+  /** The description as HTML, in place of the body text with the goods picture. */
+  html?: string
 }
 
 /** Goods sold in 盐城市; ids 1.. in this order. */
@@ -177,6 +183,26 @@ const YANCHENG_GOODS: Product[] = [
   { key: 'instant-noodle', name: '红烧牛肉面 5连包', cid: 1101, price: '14.50', market: '16.50', stock: 200, tags: ['3'], body: '经典口味，加量不加价。' },
   { key: 'tofu', name: '内酯豆腐 400g', cid: 1301, price: '3.80', market: '4.50', stock: 100, tags: ['4'], body: '嫩滑细腻，凉拌煎炒皆宜。' },
   { key: 'jujube', name: '新疆和田大枣 500g', cid: 1202, price: '32.00', market: '39.00', stock: 60, tags: ['2'], body: '个大肉厚，自然晾干。' },
+  {
+    key: 'cocoa-mix',
+    name: '可可50%黑巧&坚果 #2号 礼袋',
+    cid: 804,
+    price: '39.90',
+    market: '49.90',
+    stock: 50,
+    tags: [],
+    picture: 'chocolate',
+    specs: { name: '口味', skus: [['原味', '39.90', '49.90', 30], ['海盐', '42.50', '52.00', 12]] },
+    body: '',
+    // A description as a careless shop editor might paste it: the app must show the text and the
+    // picture and run none of the rest.
+    html:
+      '<p>黑巧与坚果的双重香浓，独立小袋。</p>' +
+      '<p><img src="/static/images/goods/chocolate.png" alt="黑巧坚果礼袋"></p>' +
+      '<img src="/static/images/goods/no-such-picture.png" onerror="window.__bodyRan = true">' +
+      '<script>window.__bodyRan = true</script>' +
+      '<p><a href="javascript:window.__bodyRan = true">查看配料表</a></p>',
+  },
 ]
 
 /** Goods sold in 南京市, with that city's prices and stock; ids 201.. in this order. */
@@ -214,14 +240,14 @@ function placeGoods(products: Product[], cityCode: string, firstId: number): Moc
       stock,
     }))
     const first = skus[0]
-    const thumb = goodsPicture(p.key)
+    const thumb = goodsPicture(p.picture ?? p.key)
     return {
       id,
       cityCode,
       cid: p.cid,
       name: p.name,
       thumb,
-      images: Array.from({ length: p.pictures ?? 1 }, (_, n) => goodsPicture(p.key, n + 1)),
+      images: Array.from({ length: p.pictures ?? 1 }, (_, n) => goodsPicture(p.picture ?? p.key, n + 1)),
       shop_price: first?.shop_price ?? p.price,
       market_price: first?.market_price ?? p.market,
       member_price: memberPrice(first?.shop_price ?? p.price),
@@ -230,7 +256,7 @@ function placeGoods(products: Product[], cityCode: string, firstId: number): Moc
       state: p.state ?? ON_SALE,
       tags: p.tags,
       sort: i + 1,
-      body: `<p>${p.body}</p><p><img src="${thumb}" alt=""></p>`,
+      body: p.html ?? `<p>${p.body}</p><p><img src="${thumb}" alt=""></p>`,
       specs: p.specs ? [{ name: p.specs.name, values: skus.map((s) => s.name) }] : [],
       skus,
     }
@@ -238,7 +264,7 @@ function placeGoods(products: Product[], cityCode: string, firstId: number): Moc
 }
 
 /** Members pay 95 percent, rounded to the fen. */
-function memberPrice(price: string): string {
+export function memberPrice(price: string): string {
   return fenToYuan(Math.round((toFen(price) * 95) / 100))
 }
 
@@ -305,6 +331,7 @@ export function seedCatalog(): CatalogState {
     banners: seedBanners(),
     announcements: seedAnnouncements(),
     articles: seedArticles(),
+    hotWords: ['草莓', '牛奶', '大米', '黑巧&坚果', '五花肉', '大闸蟹'],
   }
 }
 

@@ -67,9 +67,18 @@ export interface MockDelivery {
   plate: string
 }
 
+/** The shop's address for returned goods. */
+export interface MockReturnAddress {
+  name: string
+  mobile: string
+  address: string
+}
+
 /** One after-sales request for one goods line of an order. */
 export interface MockAfterSales {
   aid: number
+  /** The after-sales number the delivery trace finds a return by. */
+  server_no: string
   goods_id: number
   sku_id: string
   refund_type: AfterSalesKind
@@ -81,6 +90,10 @@ export interface MockAfterSales {
   pictures: string[]
   /** Waybill number of the returned goods; the empty text while none is known. */
   express_no: string
+  /** Carrier of the returned goods, booked by the shop; the empty text while none is known. */
+  carrier: string
+  /** Where the goods go back to, given by the shop when it approves a return. */
+  returnAddress: MockReturnAddress | null
   /** Send-back contact; null until the customer submitted the send-back data. */
   name: string | null
   buyer_contact: string
@@ -90,6 +103,8 @@ export interface MockAfterSales {
   /** When the request was revoked or closed. */
   closedAt: number | null
   refundedAt: number | null
+  /** When the customer handed the returned goods over. */
+  sentBackAt: number | null
   /** The shop's reason for a rejection. */
   refund_reject: string
   /** True once the customer deleted the record from the list. */
@@ -188,6 +203,22 @@ export function ordersOfUser(state: MockState, userId: number, now = Date.now())
   return mine.sort((a, b) => b.createdAt - a.createdAt)
 }
 
+/** Paid orders that have not gone on to after-sales or success take new after-sales requests. */
+export function takesAfterSales(order: MockOrder): boolean {
+  return (order.status === 1 || order.status === 2 || order.status === 3) && order.stop_refund === 0
+}
+
+/** The line's latest after-sales record. */
+export function lineRecord(order: MockOrder, line: MockOrderLine): MockAfterSales | undefined {
+  return order.afterSales.filter((a) => a.goods_id === line.goods_id && a.sku_id === line.sku_id).at(-1)
+}
+
+/** A line takes a new request while its order does and it has none, or only a revoked one. */
+export function lineTakesRequest(order: MockOrder, line: MockOrderLine): boolean {
+  const record = lineRecord(order, line)
+  return takesAfterSales(order) && (record === undefined || record.status === '-2')
+}
+
 /** Closes an unpaid order past its deadline and completes a shipped order past its receipt deadline. */
 export function settleOrderClock(order: MockOrder, now = Date.now()): void {
   if (order.status === 0 && now >= order.cancelDeadline) {
@@ -219,6 +250,21 @@ export function formatMoment(moment: number | null): string {
 
 function orderNumber(moment: number, id: number): string {
   return formatMoment(moment).replace(/\D/g, '') + String(id % 10000).padStart(4, '0')
+}
+
+/** "SH" and the moment's digits and the id: the after-sales number. */
+export function afterSalesNumber(moment: number, id: number): string {
+  return 'SH' + orderNumber(moment, id)
+}
+
+/** The carrier the shop books for returned goods. */
+export const RETURN_CARRIER = '顺丰速运'
+
+/** Where returned goods go. */
+export const RETURN_ADDRESS: MockReturnAddress = {
+  name: 'Tarvo商城售后仓',
+  mobile: '051588886666',
+  address: '江苏省盐城市亭湖区开放大道59号售后仓',
 }
 
 type OrderCore = Pick<
@@ -346,6 +392,7 @@ function demoOrder(index: number, demo: DemoOrder, now: number): MockOrder {
     const line = order.lines[at]
     const num = a.num ?? line.num
     return {
+      server_no: afterSalesNumber(createdAt + 2 * DAY, a.aid),
       goods_id: line.goods_id,
       sku_id: line.sku_id,
       num,
@@ -354,6 +401,8 @@ function demoOrder(index: number, demo: DemoOrder, now: number): MockOrder {
       content: '',
       pictures: [],
       express_no: '',
+      carrier: a.express_no ? RETURN_CARRIER : '',
+      returnAddress: a.refund_type === '2' && a.status !== '0' ? { ...RETURN_ADDRESS } : null,
       name: null,
       buyer_contact: '',
       buyer_instructions: '',
@@ -361,6 +410,7 @@ function demoOrder(index: number, demo: DemoOrder, now: number): MockOrder {
       createdAt: createdAt + 2 * DAY,
       closedAt: null,
       refundedAt: null,
+      sentBackAt: a.express_no ? createdAt + 3 * DAY : null,
       refund_reject: '',
       deleted: false,
       ...a,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@/test/mockServer'
+import { apiUrls } from '@/common/apiUrls'
 import { downloadPackage, installedVersionCode, openOutsideUrl, postUpdateCheck } from './update'
 
 /** A response whose body arrives in the given chunks, one per read. */
@@ -33,9 +34,9 @@ describe('update check request', () => {
       seen(request.url, request.headers.get('content-type'), request.headers.has('user-token'), await request.clone().text())
       return answer(request)
     })
-    const reply = await postUpdateCheck('/m3062/62f22067c2156', { app_client: 3, app_ident: 'user-android' })
+    const reply = await postUpdateCheck(apiUrls.publicUpdateAPP, { app_client: 3, app_ident: 'user-android' })
     expect(seen).toHaveBeenCalledWith(
-      'http://localhost/api/m3062/62f22067c2156',
+      'http://localhost/api' + apiUrls.publicUpdateAPP,
       'application/x-www-form-urlencoded',
       false,
       'app_client=3&app_ident=user-android',
@@ -45,7 +46,7 @@ describe('update check request', () => {
 
   it('rejects an answer that is not an envelope', async () => {
     vi.stubGlobal('fetch', async () => new Response('<html>502</html>', { status: 502 }))
-    await expect(postUpdateCheck('/m3062/62f22067c2156', { app_client: 2, app_ident: 'user-ios' })).rejects.toThrow()
+    await expect(postUpdateCheck(apiUrls.publicUpdateAPP, { app_client: 2, app_ident: 'user-ios' })).rejects.toThrow()
   })
 })
 

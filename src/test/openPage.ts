@@ -1,12 +1,14 @@
 import { onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { operationOf, type Operation, type RequestOf } from '@/common/api/catalogue'
+import type { Operation, RequestOf } from '@/common/api/catalogue'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import type { PageQuery } from '@/shell/pageUrl'
 import type { MockServer, MockServerOptions } from '../../mock-server/app'
-import { mountPage, mountSignedIn } from './mountPage'
+import { useAppStore } from '@/framework/store'
+import { recordRequests } from './fetchStubs'
+import { mountPage } from './mountPage'
 import { useMockServer } from './mockServer'
 
 export interface OpenPageOptions {
@@ -21,29 +23,6 @@ export interface OpenPageOptions {
   realTimers?: boolean
 }
 
-interface SentRequest {
-  op: Operation | undefined
-  body: Record<string, unknown>
-}
-
-/** The fields of a request as the app sent them: the JSON body of a POST, the query of a GET. */
-function fieldsOf(url: URL, init: RequestInit | undefined): Record<string, unknown> {
-  if (typeof init?.body === 'string' && init.body) return JSON.parse(init.body) as Record<string, unknown>
-  return Object.fromEntries(url.searchParams)
-}
-
-/** Keeps every request by operation while the mock server answers it. */
-function recordOperations(server: MockServer): SentRequest[] {
-  const sent: SentRequest[] = []
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url, 'http://localhost')
-    const id = url.pathname.split('/').pop() ?? ''
-    sent.push({ op: operationOf(id), body: fieldsOf(url, init) })
-    return server.app.fetch(new Request(url, init))
-  })
-  return sent
-}
-
 /**
  * Opens a page as the shell hosts it, against a fresh in-process mock server, with fake timers
  * unless `realTimers`. Toasts are kept instead of shown; requests are kept by operation.
@@ -54,27 +33,16 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
     onTestFinished(() => void vi.useRealTimers())
   }
   const toasts: string[] = []
-  let sent: SentRequest[] = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
 
-  let server: MockServer
-  let mounted: ReturnType<typeof mountPage>
-  if (options.signedIn) {
-    const userId = options.signedIn === true ? 1001 : options.signedIn
-    const opened = mountSignedIn(page, options.query ?? {}, (s) => {
-      Object.assign(s.settings, options.settings)
-      options.prepare?.(s)
-      sent = recordOperations(s)
-    }, userId)
-    server = opened.server
-    mounted = opened
-  } else {
-    server = useMockServer({ settings: options.settings })
-    options.prepare?.(server)
-    sent = recordOperations(server)
-    const query = typeof options.query === 'function' ? options.query(server) : (options.query ?? {})
-    mounted = mountPage(page, query)
-  }
+  const server = useMockServer({ settings: options.settings })
+  const userId = options.signedIn === true ? 1001 : options.signedIn || null
+  if (userId !== null) server.state.sessions.set(`token-${userId}`, userId)
+  options.prepare?.(server)
+  const sent = recordRequests()
+  const query = typeof options.query === 'function' ? options.query(server) : (options.query ?? {})
+  // The token is in the store before the page's first request goes out.
+  const mounted = mountPage(page, query, () => userId !== null && useAppStore().saveToken(`token-${userId}`))
 
   /** Lets every request the page has sent, and the follow-ups of their replies, be answered. */
   async function settle(): Promise<void> {

@@ -17,13 +17,17 @@ import { uploadOps } from './upload'
 import { appUpdateOps } from './appUpdate'
 import type { NoData } from '../types/envelope'
 import type { PayNotifyRequest } from '../types/payment'
+import type { MerchantAfterSalesRequest } from '../types/afterSales'
 
 /**
  * Only the mock server answers these: the browser's payment sheet reports a finished payment
- * here, as the payment service would tell the shop server. They get no `apiUrls` key.
+ * here, as the payment service would tell the shop server; the merchant stand-in moves
+ * after-sales requests on. They get no `apiUrls` key.
  */
 export const mockOnlyOps = {
   payNotify: post<PayNotifyRequest, NoData>('fffffffff0001', { tableKey: false }),
+  // The merchant's side of after-sales; no page calls it.
+  merchantAfterSales: post<MerchantAfterSalesRequest, { status: string }>('fffffffff0002', { tableKey: false }),
 }
 
 /** Every operation of the shop server by its name. */

@@ -7,8 +7,11 @@ import type {
   Banner,
   BannerListRequest,
   CategoryRecord,
+  GoodsDetail,
+  GoodsDetailRequest,
   GoodsItem,
   GoodsListRequest,
+  HotWord,
 } from '../types/goods'
 
 export const storefrontOps = {
@@ -17,7 +20,7 @@ export const storefrontOps = {
   announcementList: post<AnnouncementListRequest, ListPage<Announcement>>('62df872935d07'),
   homeCategories: post<NoBody, CategoryRecord[]>('6438e53ad78ed'),
   categoryTree: post<NoBody, CategoryRecord[]>('62c3b236b9e99'),
-  goodsDetailInfo: post<Loose, Loose>('62b91c846995e'),
-  hotWords: post<Loose, Loose>('643cb4257941c', { tableKey: false }),
+  goodsDetailInfo: post<GoodsDetailRequest, GoodsDetail>('62b91c846995e'),
+  hotWords: post<NoBody, HotWord[]>('643cb4257941c', { tableKey: false }),
   recommendGoods: post<Loose, Loose>('5fd9a32379116', { tableKey: 'postRecommentGoods' }),
 }

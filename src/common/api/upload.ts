@@ -1,7 +1,7 @@
-import type { Loose } from './define'
 import { post } from './define'
+import type { UploadFields, UploadReply } from '../types/upload'
 
 export const uploadOps = {
-  // Also under the key queryAutograph, which nothing reads.
-  fileUpload: post<Loose, Loose>('5fc615f7da92b', { tableKey: 'UPLOAD_IMAGE_URL' }),
+  // Multipart through upload(); also under the key queryAutograph, which nothing reads.
+  fileUpload: post<UploadFields, UploadReply>('5fc615f7da92b', { tableKey: 'UPLOAD_IMAGE_URL' }),
 }

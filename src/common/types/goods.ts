@@ -77,3 +77,47 @@ export interface CategoryRecord {
   thumb: string
   children: { aid: WireId; name: string }[]
 }
+
+/** A search suggestion. */
+export interface HotWord {
+  name: string
+}
+
+/** One axis of a goods' specifications, such as 规格 with its values. */
+export interface GoodsSpec {
+  name: string
+  values: string[]
+}
+
+/** One sellable SKU: one value of every axis, in the order of the axes. */
+export interface GoodsSku {
+  sku_id: WireId
+  /** The values joined by "/", as a cart row shows it. */
+  sku_name: string
+  values: string[]
+  shop_price: WireMoney
+  market_price: WireMoney
+  member_price: WireMoney
+  stock: number
+}
+
+/** `goodsDetailInfo`: the goods of the id. */
+export interface GoodsDetailRequest {
+  aid: WireId
+}
+
+/** One goods as its detail page shows it. */
+export interface GoodsDetail {
+  id: WireId
+  name: string
+  thumb: string
+  images: string[]
+  shop_price: WireMoney
+  market_price: WireMoney
+  member_price: WireMoney
+  stock: number
+  /** Description (HTML). */
+  body: string
+  spec_list: GoodsSpec[]
+  sku_list: GoodsSku[]
+}

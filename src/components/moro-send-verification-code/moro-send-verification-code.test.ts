@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { catalogue } from '@/common/api/catalogue'
 import { fetchAnswering } from '@/test/fetchStubs'
 import { openPage } from '@/test/openPage'
 import MoroSendVerificationCode from './moro-send-verification-code.vue'
@@ -55,7 +54,7 @@ describe('moro-send-verification-code', () => {
 
   it('shows a refusal\u2019s message and stays ready, with no countdown', async () => {
     const page = await openForm('13800138000')
-    vi.stubGlobal('fetch', fetchAnswering({ [catalogue.verifyCodeSend.id]: { code: 0, msg: '发送过于频繁，请稍后再试', data: [] } }, globalThis.fetch))
+    vi.stubGlobal('fetch', fetchAnswering({ verifyCodeSend: { code: 0, msg: '发送过于频繁，请稍后再试', data: [] } }, globalThis.fetch))
     await page.tap()
     expect(page.toasts()).toEqual(['发送过于频繁，请稍后再试'])
     expect([page.button.text(), page.button.attributes('disabled')]).toEqual(['获取验证码', undefined])

@@ -14,6 +14,8 @@ export interface ApiResponse<T = AnyPayload> {
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000
+/** A picture may take long on a slow phone network. */
+export const UPLOAD_TIMEOUT_MS = 600_000
 
 const BUSY_REPLY_MSG = '服务器繁忙，请稍后重试'
 
@@ -86,10 +88,8 @@ function headers(): Record<string, string> {
   }
 }
 
-async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
-  const init: RequestInit = { method, headers: headers(), signal: controller.signal }
+function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): Promise<ApiResponse<T>> {
+  const init: RequestInit = { method, headers: headers() }
   let url = API_BASE_URL + path
   if (method === 'GET') {
     url += queryString(data)
@@ -97,10 +97,15 @@ async function send<T>(method: 'GET' | 'POST', path: string, data: RequestData =
     init.headers = { ...init.headers, 'Content-Type': 'application/json' }
     init.body = JSON.stringify(data)
   }
+  return exchange<T>(url, init, REQUEST_TIMEOUT_MS)
+}
 
+async function exchange<T>(url: string, init: RequestInit, timeoutMs: number): Promise<ApiResponse<T>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
   requestStarted()
   try {
-    const response = await fetch(url, init)
+    const response = await fetch(url, { ...init, signal: controller.signal })
     const text = await response.text()
     return { data: toEnvelope(text) as ReplyEnvelope<T>, statusCode: response.status }
   } catch {
@@ -119,5 +124,9 @@ export const api = {
   },
   get<T = AnyPayload>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
     return send<T>('GET', path, data)
+  },
+  /** A multipart POST; the browser writes the form's own content type with its boundary. */
+  postForm<T = AnyPayload>(path: string, form: FormData): Promise<ApiResponse<T>> {
+    return exchange<T>(API_BASE_URL + path, { method: 'POST', headers: headers(), body: form }, UPLOAD_TIMEOUT_MS)
   },
 }

@@ -37,7 +37,7 @@ describe('phone binding', () => {
     ['no code', NEW_PHONE, '', 'abc123', '验证码不能为空'],
     ['a code with letters', NEW_PHONE, '12a', 'abc123', '请输入正确的验证码'],
     ['no password', NEW_PHONE, '1234', '', '密码不能为空'],
-    ['a password without digits', NEW_PHONE, '1234', 'abcdefg', '请输入正确的密码格式'],
+    ['a password with a space', NEW_PHONE, '1234', 'abc 123', '请输入正确的密码格式'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, code, password, msg) => {
     const page = await openBinding(await wechatQuery())
     await page.fill(mobile, code, password)
@@ -53,6 +53,8 @@ describe('phone binding', () => {
     await buttonNamed(page.wrapper, '获取验证码').trigger('click')
     await page.settle()
     await page.submit()
+    // The server checks WeChat's code with the platform's crypto, which takes real turns of the event loop.
+    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalled())
     expect(page.requests('verifyCodeSend')).toEqual([{ mobile: NEW_PHONE, type: '5' }])
     expect(page.requests('wechatPhoneBind')).toEqual([{ mobile: NEW_PHONE, code: '1234', password: 'abc123', type: 5, ...query }])
     expect(page.toasts()).toEqual(['验证码已发送'])
@@ -67,7 +69,7 @@ describe('phone binding', () => {
     expect(page.requests('wechatPhoneBind')).toEqual([
       { mobile: NEW_PHONE, code: '123456', password: 'abc123', type: 5, unionId: 'u-bind', openId: '', avatarUrl: '', nickName: '', wxCode: '' },
     ])
-    expect(page.toasts()).toEqual(['微信授权已失效，请重新授权'])
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['微信授权已失效，请重新授权']))
     expect(useAppStore().token).toBe('')
   })
 

@@ -34,7 +34,7 @@ describe('registration', () => {
     ['a code with letters', NEW_PHONE, '12a4', 'abc123', true, '请输入正确的验证码'],
     ['a three-digit code', NEW_PHONE, '123', 'abc123', true, '请输入四位验证码'],
     ['no password', NEW_PHONE, '1234', '', true, '密码不能为空'],
-    ['a password of digits only', NEW_PHONE, '1234', '123456', true, '密码格式不对'],
+    ['a five-character password', NEW_PHONE, '1234', 'abc12', true, '密码格式不对'],
     ['the switch off', NEW_PHONE, '1234', 'abc123', false, '请勾选用户协议'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, code, password, agree, msg) => {
     const page = await openRegistration()

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordRequests, type SentRequest } from '@/test/fetchStubs'
 import { flushPromises } from '@vue/test-utils'
 import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
@@ -7,10 +8,11 @@ import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
 import { mountSignedIn } from '@/test/mountPage'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import Immediateayment from './Immediateayment.vue'
 
 let toasts: string[]
-let requests: string[]
+let requests: SentRequest[]
 beforeEach(() => {
   toasts = []
   requests = []
@@ -38,11 +40,7 @@ async function openPayPage(prepare?: (server: MockServer, order: MockOrder) => v
   const page = mountSignedIn(Immediateayment, () => ({ order_sn: order.order_sn, ...query }), (server) => {
     order = unpaidOrder(server)
     prepare?.(server, order)
-    const fetch = globalThis.fetch
-    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-      requests.push(`${init?.method} ${input}`)
-      return fetch(input, init)
-    })
+    requests = recordRequests()
   })
   await settle()
   return { ...page, order }
@@ -61,7 +59,11 @@ async function chooseBalance(page: Page) {
   await page.wrapper.findAll('.pay-method')[2].trigger('click')
 }
 
+/** Lets a keyboard or a sheet that just opened take input. */
+const pastGuard = () => new Promise((resolve) => setTimeout(resolve, INPUT_GUARD_MS))
+
 async function typePassword(page: Page, digits: string) {
+  await pastGuard()
   for (const digit of digits) {
     await page.wrapper.findAll('.kesu-pay-keyboard__key').find((k) => k.text() === digit)!.trigger('click')
   }
@@ -70,6 +72,7 @@ async function typePassword(page: Page, digits: string) {
 
 async function answerSheet(choice: string) {
   await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+  await pastGuard()
   ;[...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))!.click()
   await settle()
 }
@@ -93,7 +96,7 @@ describe('pay page', () => {
 
   it('sends order_type as the empty text when opened from the order pages', async () => {
     await openPayPage(undefined, {})
-    expect(requests.find((r) => r.includes('5d88ab98cbb1f'))).toMatch(/^GET .*order_type=(&|$)/)
+    expect(requests.find((r) => r.op === 'orderPayInfo')).toMatchObject({ method: 'GET', body: { order_type: '' } })
   })
 
   it.each([
@@ -120,8 +123,10 @@ describe('pay page', () => {
     expect(page.server.state.users[0].balanceFen).toBe(100000 - 6970)
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/paymentResults/paymentResults', params: { order_sn: page.order.order_sn } })
-    expect(requests.filter((r) => r.includes('63feb2ce76ac6'))).toHaveLength(1)
-    expect(requests.join(' ')).not.toContain(page.server.settings.demoPayPassword)
+    expect(requests.filter((r) => r.op === 'balancePay').map((r) => r.method)).toEqual(['POST'])
+    // The password travels only in a POST body, never in an address.
+    const inAddresses = requests.filter((r) => r.method === 'GET').map((r) => JSON.stringify(r.body))
+    expect(inAddresses.join(' ')).not.toContain(page.server.settings.demoPayPassword)
   })
 
   it('shows the wrong-password dialog for a wrong password; "重试" opens an empty keyboard, "忘记密码" the password menu', async () => {
@@ -143,15 +148,26 @@ describe('pay page', () => {
     expect(page.order.status).toBe(0)
   })
 
-  it('shows the server’s message, not the password dialog, for another refusal', async () => {
+  it('shows the wrong-password dialog, and no message, for every refusal of the balance payment', async () => {
     const page = await openPayPage()
     await chooseBalance(page)
     await payNow(page)
     page.order.status = -2
     await typePassword(page, page.server.settings.demoPayPassword)
-    expect(toasts).toEqual(['订单已取消'])
-    expect(page.wrapper.find('.wrong-password').exists()).toBe(false)
+    expect(toasts).toEqual([])
+    expect(page.wrapper.get('.wrong-password').text()).toContain('支付密码错误，请重试')
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(false)
+  })
+
+  it('shows the message of a refused pay info and goes back, and pays nothing on a tap meanwhile', async () => {
+    const page = await openPayPage((_server, order) => {
+      order.status = 1
+    })
+    expect(toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
+    await payNow(page)
+    expect(document.querySelector('.payment-sheet')).toBeNull()
+    expect(requests.some((r) => r.op === 'wechatPayParams')).toBe(false)
   })
 
   it('sends a user without payment password to set one 800 ms after the toast', async () => {

@@ -7,7 +7,7 @@ import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
-import { fetchAnswering } from '@/test/fetchStubs'
+import { fetchAnswering, serverPath, operationOfRequest } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import CartSettlement from './cartSettlement.vue'
 import { isFreeDelivery, orderGoodsText } from './orderGoods'
@@ -82,7 +82,7 @@ describe('checkout', () => {
 
   it('shows an address picked outside the delivery area and refuses to submit it', async () => {
     const page = await openCheckout()
-    const picked = (await (await page.server.app.request('/api/m3062/62c677e63449e', { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
+    const picked = (await (await page.server.app.request(serverPath('addressBook'), { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
     await selectAddress(picked.find((a: { address_id: number }) => a.address_id === 303))
     expect(text(page, '.settle-address__name')).toBe('周海峰(先生)')
     await submit(page)
@@ -111,7 +111,7 @@ describe('checkout', () => {
     const page = await openCheckout()
     const fetch = globalThis.fetch
     vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      const slow = input.includes('62ba581c43bf9') && String(init?.body).includes('"address_id":302')
+      const slow = operationOfRequest(input) === 'orderPreview' && String(init?.body).includes('"address_id":302')
       if (slow) await new Promise((resolve) => setTimeout(resolve, 30))
       return fetch(input, init)
     })
@@ -146,12 +146,12 @@ describe('checkout', () => {
 
   it('keeps the shown address when the preview answers an empty address list', async () => {
     const page = await openCheckout()
-    const preview = (await (await page.server.app.request('/api/m3062/62ba581c43bf9', {
+    const preview = (await (await page.server.app.request(serverPath('orderPreview'), {
       method: 'POST',
       headers: { 'user-token': 'token-1001', 'content-type': 'application/json' },
       body: JSON.stringify({ cart_ids: '901,902', address_id: 0 }),
     })).json()).data
-    vi.stubGlobal('fetch', fetchAnswering({ '62ba581c43bf9': { code: 1, msg: '', data: { ...preview, address: [] } } }, globalThis.fetch))
+    vi.stubGlobal('fetch', fetchAnswering({ 'orderPreview': { code: 1, msg: '', data: { ...preview, address: [] } } }, globalThis.fetch))
     await selectAddress({ ...preview.address, address_id: 302, name: '李秀英', sex: '2' })
     expect(text(page, '.settle-address__name')).toBe('李秀英(女士)')
   })
@@ -232,7 +232,7 @@ describe('checkout delivery time', () => {
 
   async function openWithDays() {
     return openCheckout(() => {
-      vi.stubGlobal('fetch', fetchAnswering({ '643d0c607f5ad': { code: 1, msg: '', data: days } }, globalThis.fetch))
+      vi.stubGlobal('fetch', fetchAnswering({ 'deliverySlots': { code: 1, msg: '', data: days } }, globalThis.fetch))
     })
   }
 

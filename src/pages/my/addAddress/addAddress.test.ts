@@ -160,7 +160,7 @@ describe('address form, add mode', () => {
   it('offers neither "编辑" nor "+" for five labels', async () => {
     const five = ['家', '公司', '学校', '门店', '仓库'].map((name, i) => ({ id: i + 1, name }))
     const page = await openForm({ type: '1' }, () => {
-      vi.stubGlobal('fetch', fetchAnswering({ '62d50ce5e3cc4': { code: 1, msg: '', data: five } }, globalThis.fetch))
+      vi.stubGlobal('fetch', fetchAnswering({ 'addressLabels': { code: 1, msg: '', data: five } }, globalThis.fetch))
     })
     expect(tags(page)).toEqual(['家', '公司', '学校', '门店', '仓库'])
   })

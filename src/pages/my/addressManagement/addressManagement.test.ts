@@ -5,12 +5,12 @@ import { useAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import { fetchAnswering } from '@/test/fetchStubs'
+import { fetchAnswering, serverPath, recordRequests, type SentRequest } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import AddressManagement from './addressManagement.vue'
 
 let toasts: string[]
-let requests: string[]
+let requests: SentRequest[]
 beforeEach(() => {
   toasts = []
   requests = []
@@ -21,11 +21,7 @@ beforeEach(() => {
 
 async function openList(query: Record<string, string> = {}) {
   const page = mountSignedIn(AddressManagement, query)
-  const fetch = globalThis.fetch
-  vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-    requests.push(`${init?.method} ${input}`)
-    return fetch(input, init)
-  })
+  requests = recordRequests()
   await settle()
   return page
 }
@@ -63,15 +59,28 @@ describe('address list', () => {
     expect(cards(page)[0].find('.address-card__line').text()).toBe('北京市朝阳区解放南路118号鲜食餐饮中心一楼后厨')
   })
 
-  it('shows every entry of a book of more than 15', async () => {
+  it('asks once with list_rows 15 and no page, and shows that reply of a book of 20', async () => {
     const page = await openList()
     const own = page.server.state.addresses[1]
-    for (let i = 0; i < 30; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
+    for (let i = 0; i < 17; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
+    const before = requests.length
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await settle()
-    expect(cards(page)).toHaveLength(33)
-    expect(requests.filter((r) => r.includes('62c677e63449e')).every((r) => r.startsWith('GET') && r.includes('list_rows=15'))).toBe(true)
+    expect(cards(page)).toHaveLength(15)
+    expect(requests.slice(before)).toEqual([{ op: 'addressBook', method: 'GET', body: { list_rows: '15' } }])
+  })
+
+  it('asks only once of a server that answers the whole book whatever the page', async () => {
+    const page = await openList()
+    const rows = Array.from({ length: 20 }, (_, i) => ({ ...page.server.state.addresses[0], address_id: 800 + i }))
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: rows }))))
+    const sent = recordRequests()
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(cards(page)).toHaveLength(20)
   })
 
   it('shows the empty block for an empty book and the loading control while it loads', async () => {
@@ -90,7 +99,7 @@ describe('address list', () => {
     const page = await openList()
     await cards(page)[0].find('.address-card__default').trigger('click')
     await settle()
-    expect(requests.some((r) => r.includes('5ff5902086b3a'))).toBe(false)
+    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(false)
 
     await cards(page)[2].find('.address-card__default').trigger('click')
     await settle()
@@ -100,15 +109,15 @@ describe('address list', () => {
 
   it('shows an entry whose is_default is the text "1" as the default and still sends the request for it', async () => {
     const page = await openList()
-    const listed = (await (await page.server.app.request('/api/m3062/62c677e63449e', { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
-    vi.stubGlobal('fetch', fetchAnswering({ '62c677e63449e': { code: 1, msg: '', data: [{ ...listed[0], is_default: '1' }] } }, globalThis.fetch))
+    const listed = (await (await page.server.app.request(serverPath('addressBook'), { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
+    vi.stubGlobal('fetch', fetchAnswering({ 'addressBook': { code: 1, msg: '', data: [{ ...listed[0], is_default: '1' }] } }, globalThis.fetch))
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await settle()
     expect(cards(page)[0].find('.address-card__default').text()).toBe('默认地址')
     await cards(page)[0].find('.address-card__default').trigger('click')
     await settle()
-    expect(requests.some((r) => r.includes('5ff5902086b3a'))).toBe(true)
+    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(true)
   })
 
   it('leaves the list and the popup as they are when the server is out of reach', async () => {

@@ -25,9 +25,9 @@ async function openForm() {
 describe('change by old password', () => {
   it.each([
     ['no old password', '', '', '', '旧密码不能为空'],
-    ['an old password the rule refuses, before the new one is looked at', 'abcdef', '', '', '旧密码格式不对'],
+    ['an old password the rule refuses, before the new one is looked at', 'ab12', '', '', '旧密码格式不对'],
     ['no new password', 'tarvo123', '', '', '新密码不能为空'],
-    ['a new password the rule refuses', 'tarvo123', '123456', '', '新密码格式不对'],
+    ['a new password the rule refuses', 'tarvo123', 'fresh_12', '', '新密码格式不对'],
     ['no repeat', 'tarvo123', 'fresh123', '', '确认密码不能为空'],
     ['a repeat that differs', 'tarvo123', 'fresh123', 'fresh124', '确认密码与新密码不一致'],
   ])('refuses %s and sends nothing', async (_, old, next, repeat, msg) => {

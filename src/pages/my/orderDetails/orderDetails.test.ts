@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Operation } from '@/common/api/catalogue'
+import { operationOfRequest, recordRequests, type Hold, type SentRequest } from '@/test/fetchStubs'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
 import { hearAppEvents } from '@/test/appEvents'
 import { message } from '@/framework/message'
-import { api, whenRequestsSettled } from '@/framework/request'
+import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import type { ModalOptions } from '@/framework/util'
@@ -27,12 +29,18 @@ vi.mock('@/platform/clipboard', () => ({ copyToClipboard: vi.fn(async () => true
 vi.mock('@/platform/phoneCall', () => ({ makePhoneCall: vi.fn(() => true) }))
 
 let toasts: string[]
-let requests: Array<{ id: string; body: Record<string, unknown> }>
+let requests: SentRequest[]
+/** Operations whose next request finds the server out of reach. */
+const offline = new Set<Operation>()
+/** How the detail the server answers is rewritten, once a test has said so. */
+let rewriteDetail: ((detail: OrderDetail) => OrderDetail) | null = null
 let emitted: string[]
 
 beforeEach(() => {
   toasts = []
   requests = []
+  offline.clear()
+  rewriteDetail = null
   modals.length = 0
   vi.mocked(copyToClipboard).mockClear()
   vi.mocked(makePhoneCall).mockClear()
@@ -52,23 +60,34 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Hold = (id: string) => Promise<void> | undefined
+/** The server's answers, with the detail rewritten by `rewriteDetail` once set. */
+function answerRewritten(): void {
+  const next = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await next(input, init)
+    if (!rewriteDetail || operationOfRequest(input) !== 'orderDetailInfo') return res
+    const reply = (await res.json()) as ReplyEnvelope<OrderDetail>
+    return new Response(JSON.stringify({ ...reply, data: rewriteDetail(reply.data) }))
+  })
+}
 
-/** Records the page's requests and sends them on (after `hold`, to answer late). */
-function recordRequests(hold?: Hold) {
-  for (const verb of ['post', 'get'] as const) {
-    const send = api[verb].bind(api)
-    vi.spyOn(api, verb).mockImplementation(async (path, data) => {
-      const id = path.split('/').at(-1) ?? ''
-      requests.push({ id, body: { ...(data as Record<string, unknown>) } })
-      await hold?.(id)
-      return send(path, data)
-    })
+/** The next request of an operation in `offline` fails as with no server; `hold` answers others late. */
+function holdOrFail(hold?: Hold): Hold {
+  return (request) => {
+    if (request.op && offline.delete(request.op)) return Promise.reject(new TypeError('Failed to fetch'))
+    return hold?.(request)
   }
 }
 
+/** Waits for the requests in flight to be answered; a request held back is given up on after a while. */
 async function settle() {
-  await whenRequestsSettled()
+  let settled = false
+  void whenRequestsSettled().then(() => (settled = true))
+  for (let turn = 0; turn < 50 && !settled; turn++) {
+    await flushPromises()
+    // The request client tells that all are answered on a zero-delay timer, which a faked clock holds.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  }
   await flushPromises()
 }
 
@@ -78,7 +97,8 @@ async function openDetail(status: number, options: { type?: string; prepare?: (o
   server.state.sessions.set('token-1001', 1001)
   const order = server.state.orders.find((o) => o.status === status && o.userId === 1001)!
   options.prepare?.(order)
-  recordRequests(options.hold)
+  answerRewritten()
+  requests = recordRequests(holdOrFail(options.hold))
   const SignedIn = defineComponent({
     setup() {
       useAppStore().saveToken('token-1001')
@@ -91,15 +111,9 @@ async function openDetail(status: number, options: { type?: string; prepare?: (o
   return { ...page, order }
 }
 
-type Page = Awaited<ReturnType<typeof openDetail>>
-
 /** Reloads the page with the server's detail as `change` rewrites it. */
-async function answerDetail(page: Page, change: (detail: OrderDetail) => OrderDetail) {
-  const res = await page.server.app.request(`/api/m3062/62b9213784a80?order_sn=${page.order.order_sn}`, {
-    headers: { 'user-token': 'token-1001' },
-  })
-  const reply = (await res.json()) as ReplyEnvelope<OrderDetail>
-  vi.mocked(api.get).mockResolvedValue({ data: { ...reply, data: change(reply.data) }, statusCode: 200 })
+async function answerDetail(change: (detail: OrderDetail) => OrderDetail) {
+  rewriteDetail = change
   emitAppEvent('onOrederDetailPageUpdata')
   await settle()
 }
@@ -139,7 +153,7 @@ describe('order detail', () => {
     expect(has(page, '.order-details__delivery')).toBe(false)
     expect(has(page, '.order-details__apply')).toBe(false)
     expect(buttons(page)).toEqual(['取消订单', '去付款'])
-    expect(requests.map((r) => r.id).sort()).toEqual(['62b9213784a80', '62ce204adcffb'])
+    expect(requests.map((r) => r.op).sort()).toEqual(['orderDetailInfo', 'reasonList'])
   })
 
   it('shows a shipped order with the receipt countdown, the driver and the payment rows', async () => {
@@ -165,7 +179,7 @@ describe('order detail', () => {
 
   it('shows a status sent as text like the number', async () => {
     const page = await openDetail(2)
-    await answerDetail(page, (d) => ({ ...d, status: '2' }))
+    await answerDetail((d) => ({ ...d, status: '2' }))
     expect(text(page, '.order-details__label')).toBe('订单待收货')
     expect(page.wrapper.find('.order-details__status-pic').attributes('src')).toBe('/static/images/78.png')
     expect(text(page, '.order-details__count')).toMatch(/^还剩/)
@@ -217,27 +231,28 @@ describe('order detail', () => {
     expect(text(page, '.order-details__label')).toBe('')
     expect(rows(page)).toEqual([])
     expect(buttons(page)).toEqual([])
+    expect(has(page, '.order-details__actions')).toBe(false)
   })
 })
 
 describe('an unreachable server', () => {
-  const offline = () => Promise.reject(new Error('request could not reach the server'))
+  const unreachable = () => Promise.reject(new TypeError('Failed to fetch'))
 
   it('keeps the loading indicator and shows nothing when the detail cannot be loaded', async () => {
-    const page = await openDetail(0, { hold: offline })
+    const page = await openDetail(0, { hold: unreachable })
     expect(has(page, '.kesu-loading')).toBe(true)
     expect(has(page, '.page-title-bar')).toBe(true)
     expect(toasts).toEqual([])
   })
 
-  it.each([
-    ['提醒发货', 1, 'remind', null],
-    ['确认收货', 2, 'receive', '确认收到货物?'],
-    ['删除订单', -1, 'delete', '确认删除吗？'],
-  ])('shows nothing and changes nothing when "%s" cannot be sent', async (_, status, action, question) => {
+  it.each<[string, number, string, string | null, Operation]>([
+    ['提醒发货', 1, 'remind', null, 'orderRemind'],
+    ['确认收货', 2, 'receive', '确认收到货物?', 'orderReceive'],
+    ['删除订单', -1, 'delete', '确认删除吗？', 'orderDelete'],
+  ])('shows nothing and changes nothing when "%s" cannot be sent', async (_, status, action, question, op) => {
     const page = await openDetail(status, { prepare: (o) => (o.reminded = false) })
     const before = page.wrapper.text()
-    vi.mocked(api.post).mockRejectedValueOnce(new Error('request could not reach the server'))
+    offline.add(op)
     await page.wrapper.find(`.order-details__button-${action}`).trigger('click')
     if (question) await confirmModal({ title: '提示', content: question })
     await settle()
@@ -273,19 +288,19 @@ describe('goods line entries', () => {
   })
 
   it.each([
-    ['unpaid', 0, 0],
-    ['closed', -1, 0],
-    ['cancelled', -2, 0],
-    ['stopped by the shop', 1, 1],
-  ])('offers no "申请售后" on the lines of an order %s, even when the lines would take one', async (_, status, stop) => {
+    ['unpaid', 0, 0, true],
+    ['closed', -1, 0, true],
+    ['shipped, with a reply field the detail does not read', 2, 1, true],
+    ['successful', 4, 0, false],
+  ])('offers "申请售后" on the lines that take one of an order %s: %s', async (_, status, stop, shown) => {
     const page = await openDetail(status)
-    await answerDetail(page, (d) => ({
+    await answerDetail((d) => ({
       ...d,
       stop_refund: stop,
       order_goods_list: d.order_goods_list.map((l) => ({ ...l, nonrefundable: 0, refund_id: 0 })),
-    }))
+    }) as OrderDetail)
     expect(page.wrapper.findAll('.order-details__goods').length).toBeGreaterThan(0)
-    expect(has(page, '.order-details__apply')).toBe(false)
+    expect(has(page, '.order-details__apply')).toBe(shown)
   })
 })
 
@@ -303,7 +318,7 @@ describe('order detail actions', () => {
     await flushPromises()
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
+    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
     expect(toasts).toEqual(['取消成功'])
     expect(emitted).toContain('onPageUpdata')
     expect(sheetOpen()).toBe(false)
@@ -319,7 +334,7 @@ describe('order detail actions', () => {
     expect(sheetRows()[0].querySelector('img')?.getAttribute('src')).toBe('/static/images/100.png')
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
+    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
     expect(toasts).toEqual(['请选择取消订单原因'])
     expect(sheetOpen()).toBe(true)
     expect(page.order.status).toBe(0)
@@ -335,7 +350,7 @@ describe('order detail actions', () => {
     expect(page.wrapper.find('.order-details__button-remind').classes()).toContain('order-details__button--grey')
     await page.wrapper.find('.order-details__button-remind').trigger('click')
     await settle()
-    expect(requests.filter((r) => r.id === '62d1305174428')).toHaveLength(1)
+    expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
   })
 
   it('confirms receipt, reloads and shows what the new status offers', async () => {
@@ -393,11 +408,36 @@ describe('order detail actions', () => {
     expect(requests).toHaveLength(before)
   })
 
+  it('reads the order again when it comes back on top after an order changed elsewhere, not after its own change', async () => {
+    const page = await openDetail(0)
+    const detailAsks = () => requests.filter((r) => r.op === 'orderDetailInfo').length
+    page.lifecycle.setVisible(false)
+    Object.assign(page.order, { status: 1, paidAt: Date.now(), payMethod: '3' })
+    emitAppEvent('onPageUpdata')
+    await settle()
+    expect(detailAsks()).toBe(1)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(text(page, '.order-details__label')).toBe('订单待发货')
+    expect(buttons(page)).not.toContain('去付款')
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(detailAsks()).toBe(2)
+
+    await page.wrapper.find('.order-details__button-remind').trigger('click')
+    await settle()
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(detailAsks()).toBe(2)
+  })
+
   it('keeps the reply of the latest load when an earlier one answers late', async () => {
     let release!: () => void
     const late = new Promise<void>((resolve) => (release = resolve))
     let held = 0
-    const page = await openDetail(2, { hold: (id) => (id === '62b9213784a80' && ++held === 2 ? late : undefined) })
+    const page = await openDetail(2, { hold: ({ op }) => (op === 'orderDetailInfo' && ++held === 2 ? late : undefined) })
     emitAppEvent('onOrederDetailPageUpdata')
     await flushPromises()
     page.order.status = 3
@@ -422,7 +462,7 @@ describe('order detail countdowns', () => {
     expect(text(page, '.order-details__count')).toBe('剩余时间：00:00:00')
     expect(text(page, '.order-details__label')).toBe('订单待付款')
     expect(buttons(page)).toEqual(['取消订单', '去付款'])
-    expect(requests.filter((r) => r.id === '62b9213784a80')).toHaveLength(1)
+    expect(requests.filter((r) => r.op === 'orderDetailInfo')).toHaveLength(1)
   })
 
   it('shows the days and hours until receipt is confirmed by itself', async () => {

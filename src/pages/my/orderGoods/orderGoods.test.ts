@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
 import { message } from '@/framework/message'
-import { api, whenRequestsSettled } from '@/framework/request'
+import { whenRequestsSettled } from '@/framework/request'
 import type { ModalOptions } from '@/framework/util'
 import { navigationState, reLaunch } from '@/shell/navigation'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
+import type { Operation } from '@/common/api/catalogue'
+import { recordRequests, type Hold, type SentRequest } from '@/test/fetchStubs'
 import { mountSignedIn } from '@/test/mountPage'
 import OrderGoods from './orderGoods.vue'
 
@@ -19,28 +21,25 @@ const ORDERS = '/pages/my/orderGoods/orderGoods'
 const stackPages = () => navigationState.stack.map(({ path, query }) => ({ path, query }))
 
 let toasts: string[]
-let requests: Array<{ id: string; body: Record<string, unknown> }>
+let requests: SentRequest[]
+/** Operations whose next request finds the server out of reach. */
+const offline = new Set<Operation>()
 
 beforeEach(() => {
   toasts = []
   requests = []
+  offline.clear()
   modals.length = 0
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   reLaunch(ORDERS)
 })
 
-type Hold = (id: string, body: Record<string, unknown>) => Promise<void> | undefined
-
-/** Records every request the page posts, then sends it on (after `hold`, to answer late). */
-function recordRequests(hold?: Hold) {
-  const post = api.post.bind(api)
-  vi.spyOn(api, 'post').mockImplementation(async (path, data) => {
-    const id = path.split('/').at(-1) ?? ''
-    const body = { ...(data as Record<string, unknown>) }
-    requests.push({ id, body })
-    await hold?.(id, body)
-    return post(path, data)
-  })
+/** The next request of an operation in `offline` fails as with no server; `hold` answers others late. */
+function holdOrFail(hold?: Hold): Hold {
+  return (request) => {
+    if (request.op && offline.delete(request.op)) return Promise.reject(new TypeError('Failed to fetch'))
+    return hold?.(request)
+  }
 }
 
 async function settle() {
@@ -58,8 +57,7 @@ afterEach(() => {
 })
 
 async function openOrders(query: Record<string, string> = {}, hold?: Hold) {
-  recordRequests(hold)
-  const page = mountSignedIn(OrderGoods, query)
+  const page = mountSignedIn(OrderGoods, query, () => (requests = recordRequests(holdOrFail(hold))))
   opened.push(page)
   await settle()
   return page
@@ -69,7 +67,7 @@ type Page = Awaited<ReturnType<typeof openOrders>>
 
 const cards = (page: Page) => page.wrapper.findAll('.order-card')
 const cardSns = (page: Page) => cards(page).map((c) => c.find('.order-card__sn').text().replace('订单编号：', ''))
-const listRequests = () => requests.filter((r) => r.id === '62b920e552872' || r.id === '5f72db26e6259')
+const listRequests = () => requests.filter((r) => r.op === 'ordersByTab' || r.op === 'afterSalesList')
 const sheetOpen = () => {
   const popup = document.body.querySelector<HTMLElement>('.order-cancel-sheet')?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
@@ -88,14 +86,14 @@ function cardOf(page: Page, sn: string) {
 
 describe('order list tabs', () => {
   it.each([
-    [{}, '全部', '62b920e552872', 'all'],
-    [{ type: 'unship' }, '待发货', '62b920e552872', 'unship'],
-    [{ type: 'refund' }, '退款/售后', '5f72db26e6259', 'refund'],
+    [{}, '全部', 'ordersByTab', 'all'],
+    [{ type: 'unship' }, '待发货', 'ordersByTab', 'unship'],
+    [{ type: 'refund' }, '退款/售后', 'afterSalesList', 'refund'],
   ])('opens with the query %j on the tab %s and asks its endpoint', async (query, title, id, type) => {
     const page = await openOrders(query)
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe(title)
-    expect(listRequests()).toEqual([{ id, body: { type, page: 1, list_rows: 15 } }])
-    expect(requests.find((r) => r.id === '62ce204adcffb')?.body).toEqual({ type: 2 })
+    expect(listRequests()).toEqual([{ op: id, method: 'POST', body: { type, page: 1, list_rows: 15 } }])
+    expect(requests.find((r) => r.op === 'reasonList')?.body).toEqual({ type: 2 })
     const list = page.wrapper.findAll(type === 'refund' ? '.after-sales-card' : '.order-card')
     expect(list.length).toBeGreaterThan(0)
   })
@@ -104,12 +102,12 @@ describe('order list tabs', () => {
     const page = await openOrders()
     await page.wrapper.findAll('.order-goods__tab')[3].trigger('click')
     await settle()
-    expect(listRequests().at(-1)).toMatchObject({ id: '62b920e552872', body: { type: 'unreceive', page: 1 } })
+    expect(listRequests().at(-1)).toMatchObject({ op: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
     expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待收货'])
 
     await page.wrapper.findAll('.order-goods__tab')[5].trigger('click')
     await settle()
-    expect(listRequests().at(-1)).toMatchObject({ id: '5f72db26e6259', body: { type: 'refund', page: 1 } })
+    expect(listRequests().at(-1)).toMatchObject({ op: 'afterSalesList', body: { type: 'refund', page: 1 } })
     expect(cards(page)).toHaveLength(0)
     expect(page.wrapper.findAll('.after-sales-card').length).toBeGreaterThan(0)
   })
@@ -117,11 +115,12 @@ describe('order list tabs', () => {
   it('drops the late answer of a tab the customer has left', async () => {
     let release!: () => void
     const late = new Promise<void>((resolve) => (release = resolve))
-    const page = await openOrders({}, (id, body) => (id === '62b920e552872' && body.type === 'unpay' ? late : undefined))
+    const page = await openOrders({}, ({ op, body }) => (op === 'ordersByTab' && body.type === 'unpay' ? late : undefined))
     await page.wrapper.findAll('.order-goods__tab')[1].trigger('click')
     await flushPromises()
     await page.wrapper.findAll('.order-goods__tab')[2].trigger('click')
-    await settle()
+    // The held request keeps the requests unsettled: wait for the later tab's answer instead.
+    await vi.waitFor(() => expect(cards(page).length).toBeGreaterThan(0))
     release()
     await settle()
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe('待发货')
@@ -208,7 +207,7 @@ describe('order actions on the list', () => {
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
     await confirmModal({ title: '提示', content: '确认取消吗？' })
 
-    expect(requests.find((r) => r.id === '62b9285cb2e0d')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
+    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
     expect(unpaid).toMatchObject({ status: -2, cancelReasonId: 3 })
     expect(toasts).toEqual(['取消成功'])
     expect(sheetOpen()).toBe(false)
@@ -255,7 +254,7 @@ describe('order actions on the list', () => {
     expect(button().classes()).toContain('order-card__button--grey')
     await button().trigger('click')
     await settle()
-    expect(requests.filter((r) => r.id === '62d1305174428')).toHaveLength(1)
+    expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
     expect(listRequests()).toHaveLength(1)
   })
 
@@ -307,27 +306,26 @@ describe('order actions on the list', () => {
 })
 
 describe('an unreachable server', () => {
-  const unreachable = () => vi.mocked(api.post).mockRejectedValueOnce(new Error('request could not reach the server'))
-
-  it.each([
-    ['提醒发货', 1, '.order-card__button-remind', false],
-    ['确认收货', 2, '.order-card__button-receive', true],
-    ['删除订单', -1, '.order-card__button-delete', true],
-  ])('shows nothing and keeps the card when "%s" cannot be sent', async (_, status, button, asked) => {
+  it.each<[string, number, string, boolean, Operation]>([
+    ['提醒发货', 1, '.order-card__button-remind', false, 'orderRemind'],
+    ['确认收货', 2, '.order-card__button-receive', true, 'orderReceive'],
+    ['删除订单', -1, '.order-card__button-delete', true, 'orderDelete'],
+  ])('shows nothing and keeps the card when "%s" cannot be sent', async (_, status, button, asked, op) => {
     const page = await openOrders()
     const order = page.server.state.orders.find((o) => o.status === status && !o.reminded && o.userId === 1001)!
     const before = cardOf(page, order.order_sn).text()
-    unreachable()
+    offline.add(op)
     await cardOf(page, order.order_sn).find(button).trigger('click')
     if (asked) await confirmModal({ title: '提示', content: expect.any(String) })
     await settle()
+    expect(requests.filter((r) => r.op === op)).toHaveLength(1)
     expect(toasts).toEqual([])
     expect(cardOf(page, order.order_sn).text()).toBe(before)
   })
 
   it('opens an empty cancel sheet when the reasons cannot be loaded', async () => {
-    const offline = (id: string) => (id === '62ce204adcffb' ? Promise.reject(new Error('request could not reach the server')) : undefined)
-    const page = await openOrders({ type: 'unpay' }, offline)
+    offline.add('reasonList')
+    const page = await openOrders({ type: 'unpay' })
     await cards(page)[0].find('.order-card__button-cancel').trigger('click')
     await flushPromises()
     expect(sheetOpen()).toBe(true)

@@ -126,18 +126,19 @@ describe('order card actions', () => {
 })
 
 describe('detail goods line entries', () => {
-  const paid = { status: 1, stop_refund: 0 }
+  const paid = { status: 1 }
 
   it.each([
     ['a paid order', { nonrefundable: 0 }, paid, true],
-    ['a shipped order sent as text', { nonrefundable: '0' }, { status: '2', stop_refund: '0' }, true],
-    ['a completed order', { nonrefundable: 0 }, { status: 3, stop_refund: 0 }, true],
-    ['an unpaid order', { nonrefundable: 0 }, { status: 0, stop_refund: 0 }, false],
-    ['a closed order', { nonrefundable: 0 }, { status: -1, stop_refund: 0 }, false],
-    ['a cancelled order', { nonrefundable: 0 }, { status: -2, stop_refund: 0 }, false],
-    ['a successful order', { nonrefundable: 0 }, { status: 4, stop_refund: 0 }, false],
-    ['an order whose after-sales the shop stopped', { nonrefundable: 0 }, { status: 1, stop_refund: 1 }, false],
+    ['a shipped order sent as text', { nonrefundable: '0' }, { status: '2' }, true],
+    ['a completed order', { nonrefundable: 0 }, { status: 3 }, true],
+    ['an unpaid order', { nonrefundable: 0 }, { status: 0 }, true],
+    ['a closed order', { nonrefundable: 0 }, { status: -1 }, true],
+    ['a cancelled order', { nonrefundable: 0 }, { status: '-2' }, true],
+    ['a successful order', { nonrefundable: 0 }, { status: 4 }, false],
+    ['an order in after-sales, sent as text', { nonrefundable: 0 }, { status: '5' }, false],
     ['a line that takes no request', { nonrefundable: 1 }, paid, false],
+    ['a line without the field', {}, paid, false],
   ])('offers "申请售后" on a line of %s: %s', (_, line, detail, shown) => {
     expect(lineCanApply(line, detail)).toBe(shown)
   })

@@ -165,12 +165,9 @@ export function detailBarActions(detail: Pick<OrderDetail, 'status'>): OrderActi
 
 type DetailLine = { nonrefundable?: Loose; refund_id?: Loose; refund_info?: { is_delete: Loose } }
 
-/**
- * "申请售后" of a detail goods line: the line takes a request, and, as on the order list, the order is paid,
- * not yet past completion and not stopped by the shop.
- */
-export function lineCanApply(line: DetailLine, detail: Pick<OrderDetail, 'status' | 'stop_refund'>): boolean {
-  return num(line.nonrefundable) === 0 && isContentShow([1, 2, 3], detail.status) && refundAllowed(detail.stop_refund)
+/** "申请售后" of a detail goods line: the server lets the line take a request and the order is not past completion. */
+export function lineCanApply(line: DetailLine, detail: Pick<OrderDetail, 'status'>): boolean {
+  return num(line.nonrefundable) === 0 && num(detail.status) < 4
 }
 
 /** "查看售后" of a detail goods line: it has a record that the customer has not deleted. */

@@ -25,7 +25,7 @@ async function openForm(handed: boolean) {
 describe('new login password after the phone check', () => {
   it.each([
     ['', '', '新密码不能为空'],
-    ['abcdef', '', '请输入正确的密码格式'],
+    ['ab12', '', '请输入正确的密码格式'],
     ['fresh123', '', '确认新密码不能为空'],
     ['fresh123', 'fresh124', '确认密码与新密码不一致'],
   ])('refuses "%s" / "%s" with "%s"', async (password, repeat, msg) => {

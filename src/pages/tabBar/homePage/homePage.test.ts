@@ -9,7 +9,7 @@ import { hearAppEvents } from '@/test/appEvents'
 import { whenRequestsSettled } from '@/framework/request'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MockGoods } from '../../../../mock-server/seed/catalog'
-import { fetchAnswering, recordRequests, type SentRequest } from '@/test/fetchStubs'
+import { fetchAnswering, recordRequests, type SentRequest, operationOfRequest } from '@/test/fetchStubs'
 import { mountPage } from '@/test/mountPage'
 import HomePage from './homePage.vue'
 
@@ -17,7 +17,6 @@ const located = vi.hoisted(() => ({ point: vi.fn(), regeo: vi.fn() }))
 vi.mock('@/platform/location', () => ({ getLocation: located.point }))
 vi.mock('@/platform/geocoder', () => ({ createReverseGeocoder: () => ({ getRegeo: located.regeo }) }))
 
-const GOODS_LIST = '62b9118254ebf'
 const NANJING_CENTRE = { longitude: 118.797, latitude: 32.059 }
 const NANJING = { province: '江苏省', city: '南京市', adcode: '320102' }
 
@@ -56,7 +55,7 @@ async function openHome(options: { reviewMode?: number; signedIn?: boolean } = {
 }
 
 const goodsRequests = (sent: SentRequest[], goodsType?: string) =>
-  sent.filter((r) => r.id === GOODS_LIST && (goodsType === undefined || r.body.goods_type === goodsType)).map((r) => r.body)
+  sent.filter((r) => r.op === 'goodsList' && (goodsType === undefined || r.body.goods_type === goodsType)).map((r) => r.body)
 
 const sectionNames = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], goodsType: string) =>
   wrapper.findAll(`[data-goods-type="${goodsType}"] .goods-card__name`).map((n) => n.text())
@@ -91,7 +90,7 @@ describe('settling the city', () => {
     const held = new Promise<void>((resolve) => (answerSwitch = resolve))
     const next = globalThis.fetch
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('636b1b65a6dce')) await held
+      if (operationOfRequest(input) === 'reviewSwitch') await held
       return next(input, init)
     })
     const sent = recordRequests()
@@ -125,7 +124,7 @@ describe('settling the city', () => {
 
   it('loads nothing when the review switch is refused, and says why', async () => {
     useMockServer()
-    vi.stubGlobal('fetch', fetchAnswering({ '636b1b65a6dce': { code: 0, msg: '系统维护中', data: [] } }, globalThis.fetch))
+    vi.stubGlobal('fetch', fetchAnswering({ 'reviewSwitch': { code: 0, msg: '系统维护中', data: [] } }, globalThis.fetch))
     const sent = recordRequests()
     mountPage(HomePage)
     await settle()
@@ -271,7 +270,7 @@ describe('announcement bar', () => {
 
   it('says there is no announcement when the answer has no rows', async () => {
     useMockServer({ settings: { reviewMode: 1 } })
-    vi.stubGlobal('fetch', fetchAnswering({ '62df872935d07': { code: 1, msg: '', data: { data: [], total: 0 } } }, globalThis.fetch))
+    vi.stubGlobal('fetch', fetchAnswering({ 'announcementList': { code: 1, msg: '', data: { data: [], total: 0 } } }, globalThis.fetch))
     const { wrapper, lifecycle } = mountPage(HomePage)
     await lifecycle.pullDownRefresh()
     await settle()

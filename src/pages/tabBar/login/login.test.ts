@@ -5,6 +5,7 @@ import { message, loading } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { whenRequestsSettled } from '@/framework/request'
 import { useAppStore } from '@/framework/store'
+import { hearAppEvents } from '@/test/appEvents'
 import { signWechatCode } from '@/platform/wechatCode'
 import { fetchAnswering } from '@/test/fetchStubs'
 import { mountPage } from '@/test/mountPage'
@@ -40,6 +41,8 @@ async function fill(wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper'], m
   if (tick) await wrapper.get('[role=checkbox]').trigger('click')
 }
 
+const TAB_EVENTS = ['updateHome', 'updateCart', 'updateClassIfier'] as const
+
 const submit = (wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper']) => wrapper.get('.login__submit').trigger('click')
 
 describe('password sign-in', () => {
@@ -47,7 +50,7 @@ describe('password sign-in', () => {
     ['empty phone and password', '', '', true, '手机号不能为空'],
     ['a short phone', '1380013800', 'tarvo123', true, '请输入正确的手机号'],
     ['an empty password', '13800138000', '', true, '密码不能为空'],
-    ['a password without digits, before the tick is looked at', '13800138000', 'abcdefg', false, '密码格式不正确'],
+    ['a password with a sign in it, before the tick is looked at', '13800138000', 'abc_1234', false, '密码格式不正确'],
     ['the tick off', '13800138000', 'tarvo123', false, '请勾选用户协议'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, password, tick, msg) => {
     const server = useMockServer()
@@ -65,10 +68,12 @@ describe('password sign-in', () => {
     const store = useAppStore()
     const order: string[] = []
     store.$onAction(({ name }) => void order.push(name))
+    const heard = hearAppEvents(...TAB_EVENTS)
     await fill(wrapper, '13800138000', server.settings.demoPassword, true)
     await submit(wrapper)
     await submit(wrapper)
     await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'))
+    expect(heard).toEqual([...TAB_EVENTS])
     expect(server.state.sessions.size).toBe(1)
     expect(order.filter((n) => n === 'updateUserInfo' || n === 'saveToken')).toEqual(['updateUserInfo', 'saveToken'])
     expect(store.userInfo).toMatchObject({ id: 1001, mobile: '138****8000' })
@@ -106,7 +111,7 @@ describe('review switch', () => {
     ['a refusal', { code: 0, msg: '系统维护中', data: [] }, false],
   ])('shows the quick-login block only in full mode: %s', async (_, reply, shown) => {
     useMockServer()
-    vi.stubGlobal('fetch', fetchAnswering({ '636b1b65a6dce': reply }, globalThis.fetch))
+    vi.stubGlobal('fetch', fetchAnswering({ 'reviewSwitch': reply }, globalThis.fetch))
     const { wrapper } = await openLogin()
     expect(wrapper.find('.login__quick').exists()).toBe(shown)
     expect(toasts).toEqual(reply.code == 1 ? [] : ['系统维护中'])
@@ -132,7 +137,7 @@ describe('phone hand-over', () => {
 describe('WeChat sign-in', () => {
   function serverAnswering(reply?: unknown) {
     const server = useMockServer({ settings: { reviewMode: 0 } })
-    if (reply) vi.stubGlobal('fetch', fetchAnswering({ '5d7660a421e69': reply }, globalThis.fetch))
+    if (reply) vi.stubGlobal('fetch', fetchAnswering({ 'loginByWechat': reply }, globalThis.fetch))
     return server
   }
 
@@ -153,8 +158,10 @@ describe('WeChat sign-in', () => {
     const server = serverAnswering()
     server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId)
     const { wrapper } = await openLogin()
+    const heard = hearAppEvents(...TAB_EVENTS)
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    expect(heard).toEqual([...TAB_EVENTS])
     expect(hide).toHaveBeenCalled()
     expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
     await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'), { timeout: 2000 })

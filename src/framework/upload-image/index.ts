@@ -1,0 +1,1 @@
+export { UploadImg, type UploadImgOptions } from './uploadImg'

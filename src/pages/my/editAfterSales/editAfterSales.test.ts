@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { urouter } from '@/framework/router'
+import { hearAppEvents } from '@/test/appEvents'
+import { openPage } from '@/test/openPage'
+import type { MockServer } from '../../../../mock-server/app'
+import EditAfterSales from './editAfterSales.vue'
+
+beforeEach(() => {
+  vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
+})
+
+/** The demo record 305 (refund only, rejected) turned into `change`, on an order of `orderStatus`. */
+function record305(server: MockServer, change: Record<string, unknown>, orderStatus = 3) {
+  const order = server.state.orders.find((o) => o.afterSales.some((a) => a.aid === 305))!
+  order.status = orderStatus as typeof order.status
+  Object.assign(order.afterSales.find((a) => a.aid === 305)!, change)
+}
+
+async function openEdit(change: Record<string, unknown> = {}, orderStatus = 3, extra?: (server: MockServer) => void) {
+  const page = await openPage(EditAfterSales, {
+    signedIn: true,
+    query: { id: '305' },
+    prepare: (server) => {
+      record305(server, change, orderStatus)
+      extra?.(server)
+    },
+  })
+  return { page, find: (selector: string) => page.wrapper.find(selector) }
+}
+
+describe('after-sales edit page', () => {
+  it('asks for the record by POST and the reasons together, and fills the form from the record', async () => {
+    const { page, find } = await openEdit({ content: '少了两个', reason: '少发/漏发' })
+    expect(page.requests('afterSalesDetail')).toEqual([{ aid: '305' }])
+    expect(page.requests('reasonList')).toEqual([{ type: 1 }])
+    expect(find('.after-sales-form__kind').text()).toContain('仅退款')
+    expect(find('.after-sales-form__reason').text()).toContain('少发/漏发')
+    expect((find('.after-sales-form__content').element as HTMLTextAreaElement).value).toBe('少了两个')
+    expect(find('.after-sales-goods__num').text()).toBe('x1')
+  })
+
+  it('keeps and sends a return kind the offer lacks, with an empty description, and tells the list with type 6', async () => {
+    const heard = hearAppEvents('onPageUpdata', 'onOrederDetailPageUpdata')
+    const { page, find } = await openEdit({ refund_type: '2' }, 2)
+    expect(find('.after-sales-form__kind').text()).toContain('退货退款')
+    await find('.after-sales-form__submit').trigger('click')
+    await page.settle()
+    expect(page.requests('afterSalesEdit')).toEqual([
+      { refund_type: '2', refund_picture: '', refund_content: '', reason: '商品质量问题', aid: '305' },
+    ])
+    expect(page.toasts()).toEqual(['售后申请已提交'])
+    expect(heard).toEqual(['onPageUpdata', 'onOrederDetailPageUpdata'])
+    await page.advance(800)
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('leaves the form empty when the record is refused, and stops at the kind', async () => {
+    const page = await openPage(EditAfterSales, { signedIn: true, query: { id: '999' } })
+    expect(page.toasts()).toEqual(['售后记录不存在'])
+    await page.wrapper.find('.after-sales-form__submit').trigger('click')
+    expect(page.toasts().at(-1)).toBe('请选择售后类型')
+    expect(page.requests('afterSalesEdit')).toEqual([])
+  })
+
+  it('frees "提交" again after a refusal', async () => {
+    const { page, find } = await openEdit({ status: '1' })
+    await find('.after-sales-form__submit').trigger('click')
+    await page.settle()
+    expect(page.toasts()).toEqual(['售后已在处理中，不能修改'])
+    await find('.after-sales-form__submit').trigger('click')
+    await page.settle()
+    expect(page.requests('afterSalesEdit')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { useAppStore } from '@/framework/store'
+import { hearAppEvents } from '@/test/appEvents'
+import { answerOperation } from '@/test/answerOperation'
+import { openPage } from '@/test/openPage'
+import { fail } from '../../../../mock-server/envelope'
+import GoodsDetail from './goodsDetail.vue'
+
+const preview = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/imagePreview', () => ({ previewImages: preview }))
+
+async function openDetail(goodsId: string, isHide = 1) {
+  const page = await openPage(GoodsDetail, { signedIn: true, query: { goods_id: goodsId } })
+  useAppStore().isHide = isHide
+  await nextTick()
+  const sheet = () => document.body.querySelector<HTMLElement>('.moro-specs-popup')
+  return {
+    ...page,
+    sheet,
+    async openSheet() {
+      await page.wrapper.get('.page-footer-button__button').trigger('click')
+      await nextTick()
+    },
+    async tapInSheet(text: string) {
+      ;[...sheet()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
+      await page.settle()
+    },
+  }
+}
+
+describe('goods detail', () => {
+  it('shows the goods with its counter, price and name', async () => {
+    const page = await openDetail('5')
+    expect(page.requests('goodsDetailInfo')).toEqual([{ aid: '5' }])
+    expect(page.wrapper.get('.detail__counter').text()).toBe('1/3')
+    expect(page.wrapper.get('.detail__price').text()).toBe('￥49.90')
+    expect(page.wrapper.get('.detail__name').text()).toBe('丹东99草莓')
+    expect(page.wrapper.get('.detail__body').text()).toContain('个大饱满')
+  })
+
+  it.each([
+    [0, [[['/static/images/goods/strawberry.png', '/static/images/goods/strawberry-2.png', '/static/images/goods/strawberry-3.png'], 1]]],
+    [1, []],
+  ])('with isHide %i a picture tap previews %j', async (isHide, calls) => {
+    const page = await openDetail('5', isHide)
+    preview.mockClear()
+    await page.wrapper.findAll('.detail__carousel img')[1].trigger('click')
+    expect(preview.mock.calls).toEqual(calls)
+  })
+
+  it('adds the chosen SKU with the chosen quantity, tells every tab and closes the sheet', async () => {
+    const page = await openDetail('5')
+    const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier')
+    await page.openSheet()
+    await page.tapInSheet('2斤装')
+    expect(page.wrapper.get('.detail__price').text()).toBe('￥95.00')
+    page.sheet()!.querySelector<HTMLButtonElement>('.quantity-stepper__plus')!.click()
+    await nextTick()
+    await page.tapInSheet('加入购物车')
+    expect(page.requests('cartAdd')).toEqual([{ num: 2, goods_id: 5, sku_id: 502 }])
+    expect(page.toasts()).toEqual(['加入购物车成功'])
+    expect(heard).toEqual(['updateClassIfier', 'updateCart', 'updateHome'])
+    expect(page.server.state.carts).toContainEqual(expect.objectContaining({ userId: 1001, goodsId: 5, skuId: 502, num: 2 }))
+    expect(page.sheet()?.closest<HTMLElement>('.moro-popup')?.style.display).toBe('none')
+  })
+
+  it('sends the empty text as sku_id without a choice', async () => {
+    const page = await openDetail('1')
+    await page.openSheet()
+    await page.tapInSheet('加入购物车')
+    expect(page.requests('cartAdd')).toEqual([{ num: 1, goods_id: 1, sku_id: '' }])
+  })
+
+  it('keeps the sheet open after a refusal', async () => {
+    const page = await openDetail('1')
+    answerOperation('cartAdd', fail('库存不足'))
+    await page.openSheet()
+    await page.tapInSheet('加入购物车')
+    expect(page.toasts()).toEqual(['库存不足'])
+    expect(page.sheet()?.closest<HTMLElement>('.moro-popup')?.style.display).not.toBe('none')
+  })
+
+  it('shows the message of an unknown goods, its empty fields, and still opens the sheet', async () => {
+    const page = await openDetail('999999')
+    expect(page.toasts()).toEqual(['商品不存在或已删除'])
+    expect(page.wrapper.get('.detail__name').text()).toBe('')
+    await page.openSheet()
+    expect(page.sheet()?.textContent).toContain('加入购物车')
+  })
+})

@@ -1,0 +1,33 @@
+// The phone's own action sheet: a list of choices from the bottom of the screen.
+import { createApp, h } from 'vue'
+import { ActionSheet } from 'vant'
+
+/** Resolves with the index of the chosen item, or null when the sheet is closed without a choice. */
+export function showActionSheet(items: readonly string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    let answered = false
+    const answer = (index: number | null) => {
+      if (answered) return
+      answered = true
+      sheet.unmount()
+      host.remove()
+      resolve(index)
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: true,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          teleport: 'body',
+          class: 'platform-action-sheet',
+          onSelect: (_action: unknown, index: number) => answer(index),
+          onCancel: () => answer(null),
+          'onUpdate:show': (open: boolean) => !open && answer(null),
+        }),
+    })
+    sheet.mount(host)
+  })
+}
