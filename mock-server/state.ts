@@ -8,6 +8,8 @@ import { seedOrders, type MockOrder } from './seed/orders'
 import { seedSms, type SmsState } from './seed/smsCodes'
 import { seedArticles, type MockArticle } from './seed/articles'
 import { seedUnreadMessages } from './seed/unread'
+import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
 import { seedSecurity, type SecurityState } from './seed/security'
 
@@ -25,6 +27,9 @@ export interface MockState {
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
+  balanceRecords: MockBalanceRecord[]
+  recharges: MockRecharge[]
+  invoiceProfiles: MockInvoiceProfile[]
   /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
   uploads: Map<string, StoredFile>
   /** Proofs of identity, payment-password tries and cancellation applications. */
@@ -44,6 +49,9 @@ export function createState(settings: MockSettings): MockState {
     sms: seedSms(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
+    balanceRecords: seedBalanceRecords(),
+    recharges: [],
+    invoiceProfiles: [],
     uploads: new Map(),
     security: seedSecurity(),
     nextId: 5000,

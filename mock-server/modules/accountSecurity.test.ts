@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountServer } from './accountTestClient'
+import { passwordMatches } from '../passwords'
 
 const DEMO_PHONE = '13800138000'
 const NEW_PHONE = '13700137000'
@@ -24,7 +25,7 @@ describe('the bound-phone check', () => {
     expect(await call('userPhone')).toMatchObject({ code: 1, data: { mobile: DEMO_PHONE } })
     expect(await proveBoundPhone(call)).toMatchObject({ code: 1 })
     expect(await call('passwordReset', { password: 'fresh123', mobile: DEMO_PHONE, code: '1234' })).toMatchObject({ code: 1 })
-    expect(server.state.users[0].password).toBe('fresh123')
+    expect(passwordMatches('fresh123', server.state.users[0].passwordHash)).toBe(true)
     expect(server.state.sessions.size).toBe(0)
   })
 
@@ -61,7 +62,7 @@ describe('changing the login password', () => {
   ])('refuses %s and keeps everything', async (_, extra, msg) => {
     const { server, call } = signedIn()
     expect(await call('passwordChange', { security_code: 'tarvo123', password_code: 'fresh123', password: 'fresh123', ...extra })).toMatchObject({ code: 0, msg })
-    expect(server.state.users[0].password).toBe('tarvo123')
+    expect(passwordMatches('tarvo123', server.state.users[0].passwordHash)).toBe(true)
     expect(server.state.sessions.size).toBe(2)
   })
 })

@@ -2,6 +2,7 @@ import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { revokeTokensOf } from '../auth'
+import { hashPassword, passwordMatches } from '../passwords'
 import { PASSWORD, PHONE, refuseCode } from '../smsCheck'
 import { SMS_CHECK_MESSAGES, checkSmsCode } from '../seed/smsCodes'
 import { GRANT_TTL_MS, PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_MAX_WRONG, type GrantKind } from '../seed/security'
@@ -46,10 +47,10 @@ export const accountSecurityHandlers = handlers({
     const old = text(ctx.params, 'security_code')
     const password = text(ctx.params, 'password')
     if (!old) return fail('旧密码不能为空')
-    if (old !== ctx.user.password) return fail('旧密码错误')
+    if (!passwordMatches(old, ctx.user.passwordHash)) return fail('旧密码错误')
     if (!PASSWORD.test(password)) return fail('新密码格式不对')
     if (text(ctx.params, 'password_code') !== password) return fail('确认密码与新密码不一致')
-    ctx.user.password = password
+    ctx.user.passwordHash = hashPassword(password)
     revokeTokensOf(ctx.state, ctx.user.id)
     return ok([], '修改成功')
   }),

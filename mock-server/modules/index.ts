@@ -12,6 +12,10 @@ import { verifyCodeHandlers } from './verifyCode'
 import { smsAccountHandlers } from './smsAccount'
 import { agreementsHandlers } from './agreements'
 import { myAccountHandlers } from './myAccount'
+import { walletHandlers } from './wallet'
+import { invoiceHandlers } from './invoice'
+import { enterpriseHandlers } from './enterprise'
+import { orderStatsHandlers } from './orderStats'
 import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
@@ -35,6 +39,10 @@ export const routes: HandlerTable = {
   ...smsAccountHandlers,
   ...agreementsHandlers,
   ...myAccountHandlers,
+  ...walletHandlers,
+  ...invoiceHandlers,
+  ...enterpriseHandlers,
+  ...orderStatsHandlers,
   ...uploadHandlers,
   ...afterSalesHandlers,
   ...logisticsHandlers,

@@ -21,16 +21,8 @@ describe('my tab endpoints', () => {
     expect((await call('unreadTotal')).data).toEqual({ all: 12 })
   })
 
-  it('answers the statistics of a main account over its people, and of any other account over its own orders', async () => {
-    const main = await signedIn(1001).call('orderStats', { user_id: '0', type: '1' })
-    expect(main).toMatchObject({ code: 1, data: { total_num: 10 } })
-    expect(Number(main.data.total_money)).toBeGreaterThan(0)
-    expect((await signedIn(1002).call('orderStats', { user_id: '0', type: '1' })).data).toMatchObject({ total_num: 1, month_num: expect.any(Number) })
-    expect(await signedIn(1002).call('orderStats', { user_id: '1001', type: '1' })).toMatchObject({ code: 0 })
-  })
-
-  it.each([['userProfile'], ['orderCounts'], ['unreadTotal'], ['orderStats']] as const)('asks for sign-in on %s', async (op) => {
+  it.each([['userProfile'], ['orderCounts'], ['unreadTotal']] as const)('asks for sign-in on %s', async (op) => {
     const { call } = accountServer()
-    expect(await call(op, { user_id: '0', type: '1' })).toMatchObject({ code: -1 })
+    expect(await call(op)).toMatchObject({ code: -1 })
   })
 })

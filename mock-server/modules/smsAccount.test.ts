@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userForToken } from '../auth'
-import { signWechatCode } from '../../src/platform/wechatCode'
+import { passwordMatches } from '../passwords'
+import { signWechatCode } from '../../src/common/standIns/wechatCode'
 import { accountServer, lastSms } from './accountTestClient'
 
 const NEW_PHONE = '13700137000'
@@ -107,7 +108,8 @@ describe('phone binding', () => {
     const reply = await bind(DEMO_PHONE, { password: 'other99' })
     expect(reply.data.userinfo).toMatchObject({ id: 1001, user_nickname: '盐城鲜食餐饮' })
     expect(server.state.users).toHaveLength(users)
-    expect(server.state.users[0]).toMatchObject({ wechatUnionIds: [unionId], password: 'tarvo123' })
+    expect(server.state.users[0].wechatUnionIds).toEqual([unionId])
+    expect(passwordMatches('tarvo123', server.state.users[0].passwordHash)).toBe(true)
   })
 
   it.each([
@@ -162,6 +164,6 @@ describe('password reset', () => {
     const { server, call } = accountServer({ smsCode: '1234', demoPassword: 'tarvo123' })
     await call('verifyCodeSend', { mobile: extra.mobile ?? DEMO_PHONE, type: sentFor })
     expect(await call('passwordReset', { password: 'new123', mobile: DEMO_PHONE, code: '1234', ...extra })).toMatchObject({ code: 0, msg })
-    expect(server.state.users[0].password).toBe('tarvo123')
+    expect(passwordMatches('tarvo123', server.state.users[0].passwordHash)).toBe(true)
   })
 })

@@ -2,10 +2,11 @@ import { handlers, open } from '../context'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { revokeTokensOf } from '../auth'
+import { hashPassword } from '../passwords'
 import { newId, type MockState } from '../state'
 import { PASSWORD, PHONE, refuseCode } from '../smsCheck'
 import type { MockUser } from '../seed/users'
-import { verifyWechatCode } from '../../src/platform/wechatCode'
+import { verifyWechatCode } from '../../src/common/standIns/wechatCode'
 import { signIn } from './account'
 
 const DEFAULT_AVATAR = '/static/images/avatar.png'
@@ -19,7 +20,7 @@ function createUser(state: MockState, fields: { mobile: string; password: string
   const user: MockUser = {
     id: newId(state),
     mobile: fields.mobile,
-    password: fields.password,
+    passwordHash: hashPassword(fields.password),
     payPassword: '',
     user_type: 1,
     parentId: null,
@@ -30,6 +31,7 @@ function createUser(state: MockState, fields: { mobile: string; password: string
     company: fields.company ?? '',
     balanceFen: 0,
     wechatUnionIds: [],
+    createdAt: Date.now(),
   }
   state.users.push(user)
   return user
@@ -97,7 +99,7 @@ export const smsAccountHandlers = handlers({
     if (!user) return fail('该手机号尚未注册')
     const refusal = refuseCode(ctx.state, mobile, type === '2' ? ['2'] : ['4', '1'], text(ctx.params, 'code'))
     if (refusal) return refusal
-    user.password = password
+    user.passwordHash = hashPassword(password)
     revokeTokensOf(ctx.state, user.id)
     return ok([], '修改成功')
   }),

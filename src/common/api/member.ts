@@ -1,6 +1,7 @@
 import type { Loose, NoBody } from './define'
 import { get, post } from './define'
-import type { CornerMarker, OrderStatistics, OrderStatsRequest, UnreadTotal, UserProfileReply, UserProfileRequest } from '../types/member'
+import type { CornerMarker, UnreadTotal, UserProfileReply, UserProfileRequest } from '../types/member'
+import type { OrderStatistics, OrderStatsRequest } from '../types/enterprise'
 
 /** The "my" tab, profile, messages, help, feedback, service and invitation. */
 export const memberOps = {

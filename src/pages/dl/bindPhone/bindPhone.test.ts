@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
-import { signWechatCode } from '@/platform/wechatCode'
+import { signWechatCode } from '@/common/standIns/wechatCode'
 import { buttonNamed, typeInto } from '@/test/formFields'
 import { openPage } from '@/test/openPage'
 import type { PageQuery } from '@/shell/pageUrl'

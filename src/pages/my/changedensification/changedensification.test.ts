@@ -4,6 +4,7 @@ import { useAppStore } from '@/framework/store'
 import { buttonText } from '@/test/digitBoxes'
 import { openPage } from '@/test/openPage'
 import Changedensification from './changedensification.vue'
+import { passwordMatches } from '../../../../mock-server/passwords'
 
 beforeEach(() => void vi.spyOn(urouter, 'reLaunch').mockReturnValue(true))
 
@@ -57,7 +58,7 @@ describe('change by old password', () => {
       { security_code: 'tarvo123', password_code: 'fresh123', password: 'fresh123' },
     ])
     expect(page.toasts()).toEqual(['修改成功'])
-    expect(page.server.state.users[0].password).toBe('fresh123')
+    expect(passwordMatches('fresh123', page.server.state.users[0].passwordHash)).toBe(true)
     await page.advance(999)
     expect(urouter.reLaunch).not.toHaveBeenCalled()
     await page.advance(1)

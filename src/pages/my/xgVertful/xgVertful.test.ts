@@ -6,6 +6,7 @@ import { useAppStore } from '@/framework/store'
 import { buttonText } from '@/test/digitBoxes'
 import { openPage } from '@/test/openPage'
 import XgVertful from './xgVertful.vue'
+import { passwordMatches } from '../../../../mock-server/passwords'
 
 beforeEach(() => void vi.spyOn(urouter, 'reLaunch').mockReturnValue(true))
 
@@ -54,6 +55,6 @@ describe('new login password after the phone check', () => {
     await page.submit('fresh123', 'fresh123')
     expect(page.requests('passwordReset')).toEqual([{ password: 'fresh123', mobile: '', code: '' }])
     expect(page.toasts()).toEqual(['请输入正确的手机号'])
-    expect(page.server.state.users[0].password).not.toBe('fresh123')
+    expect(passwordMatches('fresh123', page.server.state.users[0].passwordHash)).toBe(false)
   })
 })
