@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder } from '../mock-server/seed/orders'
+import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 
 const SMS_CODE = '5831'
@@ -207,6 +208,61 @@ describe('account cancellation', () => {
     await visible(page).getByText('注销理由：价格&服务不满意').waitFor()
     await button(page, '退出登录').click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
+    assert.deepEqual(app.errors, [])
+  })
+})
+
+describe('every page of account security and cancellation', () => {
+  let app: Harness
+  before(async () => {
+    app = await openApp('/', { settings: SETTINGS })
+    app.server.state.sessions.set('e2e-security-1001', 1001)
+    app.server.state.security.cancellations.push({ userId: 1001, reason: '其他原因', remark: '', status: '1', submittedAt: 0 })
+    await app.page.evaluate(() => localStorage.setItem('token', JSON.stringify('e2e-security-1001')))
+  })
+  after(async () => app?.close())
+
+  const pages: [string, string, string][] = [
+    ['/pages/my/accountSecurity/accountSecurity', '账号与安全', '修改绑定手机号'],
+    ['/pages/my/changePassword/changePassword', '修改密码', '旧密码验证修改'],
+    ['/pages/my/changedensification/changedensification', '修改密码', '旧密码'],
+    ['/pages/my/revisePhone/revisePhone?type=3', '修改支付密码', '我们要对您绑定的手机号进行验证：'],
+    ['/pages/my/xgVertful/xgVertful', '修改密码', '确认新密码'],
+    ['/pages/my/phoneVerify/phoneVerify', '修改密码', '13800138000'],
+    ['/pages/my/inputNewphone/inputNewphone', '绑定新手机', '新手机号码'],
+    ['/pages/my/paymentPassword/paymentPassword', '修改支付密码', '旧支付密码验证修改'],
+    ['/pages/my/stachPassword/stachPassword', '', '请输入支付密码 以验证身份'],
+    ['/pages/my/newVaerty/newVaerty', '', '请设置新支付密码'],
+    ['/pages/my/affirmnewPassworld/affirmnewPassworld', '', '请再次输入新支付密码'],
+    ['/pages/my/smsLogin/smsLogin', '修改支付密码', '13800138000'],
+    ['/pages/my/accountCancellation/accountCancellation', '注销账号', '填写注销申请'],
+    ['/pages/my/accountCellation/accountCellation', '注销账号', '请选择注销账号的原因：'],
+    ['/pages/my/canCellation/canCellation?reason=其他原因', '注销账号', '账号注销后将放弃以下权益：'],
+    ['/pages/my/registratioAcount/registratioAcount', '注销账号', '注销理由：其他原因'],
+  ]
+
+  it('opens each by its path, with its title and text, and passes the accessibility rules', async () => {
+    const { page } = app
+    for (const [path, title, text] of pages) {
+      await goTo(app, path)
+      await visible(page).getByText(text, { exact: true }).first().waitFor()
+      assert.equal(await visible(page).locator('.page-title-bar__title').innerText(), title, path)
+      await assertAccessible(page, '.security-page')
+    }
+    await visible(page).locator('.moro-digital-password__row').waitFor({ state: 'detached' })
+    assert.deepEqual(app.errors, [])
+  })
+
+  it('keeps its keypad and its confirmation popup accessible', async () => {
+    const { page } = app
+    await goTo(app, '/pages/my/newVaerty/newVaerty')
+    await visible(page).locator('.moro-digital-password__row').click()
+    await assertAccessible(page, '.security-page')
+    await goTo(app, '/pages/my/canCellation/canCellation?reason=其他原因')
+    await button(page, '我已清楚风险，确定继续').click()
+    // Colours are judged once the popup has faded in.
+    await page.waitForFunction(() => document.querySelector('.moro-popup')?.getAnimations({ subtree: true }).length === 0)
+    await assertAccessible(page, '.moro-popup')
     assert.deepEqual(app.errors, [])
   })
 })
