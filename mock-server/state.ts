@@ -12,6 +12,7 @@ import { seedMemberCentre, type MemberCentreState } from './seed/memberCentre'
 import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
+import { seedSecurity, type SecurityState } from './seed/security'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -33,6 +34,8 @@ export interface MockState {
   invoiceProfiles: MockInvoiceProfile[]
   /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
   uploads: Map<string, StoredFile>
+  /** Proofs of identity, payment-password tries and cancellation applications. */
+  security: SecurityState
   nextId: number
 }
 
@@ -53,6 +56,7 @@ export function createState(settings: MockSettings): MockState {
     recharges: [],
     invoiceProfiles: [],
     uploads: new Map(),
+    security: seedSecurity(),
     nextId: 5000,
   }
 }

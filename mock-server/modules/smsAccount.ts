@@ -100,9 +100,7 @@ export const smsAccountHandlers = handlers({
     const refusal = refuseCode(ctx.state, mobile, type === '2' ? ['2'] : ['4', '1'], text(ctx.params, 'code'))
     if (refusal) return refusal
     user.passwordHash = hashPassword(password)
-    const keep = ctx.user?.id === user.id ? ctx.token : ''
     revokeTokensOf(ctx.state, user.id)
-    if (keep) ctx.state.sessions.set(keep, user.id)
     return ok([], '修改成功')
   }),
 })
