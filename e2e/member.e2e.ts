@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
+import { layoutFaults } from './layoutCheck'
 
 const TOKEN = 'e2e-member-1001'
 const AVATAR = fileURLToPath(new URL('./fixtures/member/avatar.png', import.meta.url))
@@ -160,6 +161,25 @@ describe('the member centre in a phone browser', () => {
   })
 })
 
+/** Each page with the element that shows its content has arrived. */
+const PAGES: [path: string, root: string, ready: string, params?: Record<string, string>][] = [
+  ['myProfile/myProfile', '.my-profile', '.my-profile__avatar'],
+  ['myMessage/myMessage', '.my-message', '.my-message__row'],
+  ['platformAnnouncement/platformAnnouncement', '.platform-announcement', '.platform-announcement__card'],
+  ['messageDetails/messageDetails', '.message-details', '.kesu-rich-text p', { aid: '1' }],
+  ['orderMessage/orderMessage', '.order-message', '.order-message__card'],
+  ['helpFeedback/helpFeedback', '.help-feedback', '.help-feedback__row'],
+  ['helpDetails/helpDetails', '.help-details', '.kesu-rich-text p', { aid: '2' }],
+  ['feedbackData/feedbackData', '.feedback-data', '.feedback-data__form'],
+  ['feedbackRecord/feedbackRecord', '.feedback-record', '.feedback-record__row'],
+  ['customerService/customerService', '.customer-service', '.customer-service__call:not([disabled])'],
+  ['systemSettings/systemSettings', '.system-settings', '.system-settings__row'],
+  ['aboutOur/aboutOur', '.about-our', '.about-our__version'],
+  ['notificationSettings/notificationSettings', '.notification-settings', '[role="switch"]'],
+  ['permissionSettings/permissionSettings', '.permission-settings', '.permission-settings__row'],
+  ['InviteFriends/InviteFriends', '.invite-friends', '.invite-friends__qr-image'],
+]
+
 /** Opens a page on top of the stack through the app's own router. */
 async function openByPath(page: Page, url: string, params: Record<string, string> = {}) {
   await page.evaluate(
@@ -183,23 +203,6 @@ describe('every member centre page opens, readable and operable', () => {
   })
   after(async () => app?.close())
 
-  const PAGES: [path: string, root: string, ready: string, params?: Record<string, string>][] = [
-    ['myProfile/myProfile', '.my-profile', '.my-profile__avatar'],
-    ['myMessage/myMessage', '.my-message', '.my-message__row'],
-    ['platformAnnouncement/platformAnnouncement', '.platform-announcement', '.platform-announcement__card'],
-    ['messageDetails/messageDetails', '.message-details', '.kesu-rich-text p', { aid: '1' }],
-    ['orderMessage/orderMessage', '.order-message', '.order-message__card'],
-    ['helpFeedback/helpFeedback', '.help-feedback', '.help-feedback__row'],
-    ['helpDetails/helpDetails', '.help-details', '.kesu-rich-text p', { aid: '2' }],
-    ['feedbackData/feedbackData', '.feedback-data', '.feedback-data__form'],
-    ['feedbackRecord/feedbackRecord', '.feedback-record', '.feedback-record__row'],
-    ['customerService/customerService', '.customer-service', '.customer-service__call:not([disabled])'],
-    ['systemSettings/systemSettings', '.system-settings', '.system-settings__row'],
-    ['aboutOur/aboutOur', '.about-our', '.about-our__version'],
-    ['notificationSettings/notificationSettings', '.notification-settings', '[role="switch"]'],
-    ['permissionSettings/permissionSettings', '.permission-settings', '.permission-settings__row'],
-    ['InviteFriends/InviteFriends', '.invite-friends', '.invite-friends__qr-image'],
-  ]
 
   it('opens each page with its content and no accessibility fault', async () => {
     const { page } = app
@@ -215,3 +218,34 @@ describe('every member centre page opens, readable and operable', () => {
     assert.deepEqual(app.errors, [])
   })
 })
+
+for (const [name, view] of [
+  ['150 % zoom', { zoom: 1.5 }],
+  ['a 21 px minimum font size', { minimumFontSize: 21 }],
+] as const) {
+  describe(`the member centre pages whole at ${name}`, () => {
+    let app: Harness
+
+    before(async () => {
+      app = await openApp('/', {}, view)
+      app.server.state.sessions.set(TOKEN, 1001)
+      await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
+    })
+    after(async () => app?.close())
+
+    it('cuts no text and pushes no control off the screen', async () => {
+      const { page } = app
+      const faults: string[] = []
+      for (const [path, root, ready, params] of PAGES) {
+        const query = params ? '?' + new URLSearchParams(params).toString() : ''
+        await page.goto('about:blank')
+        await page.goto(`${app.baseUrl}/#/pages/my/${path}${query}`)
+        await visible(page).locator(`${root} ${ready}`).first().waitFor()
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${path.split('/')[0]}-${view === undefined ? '' : Object.keys(view)[0]}.png` })
+        faults.push(...(await layoutFaults(page)).map((fault) => `${path}: ${fault}`))
+      }
+      assert.deepEqual(faults, [])
+      assert.deepEqual(app.errors, [])
+    })
+  })
+}
