@@ -7,7 +7,7 @@ import { whenRequestsSettled } from '@/framework/request'
 import type { PageQuery } from '@/shell/pageUrl'
 import type { MockServer, MockServerOptions } from '../../mock-server/app'
 import { useAppStore } from '@/framework/store'
-import { recordRequests } from './fetchStubs'
+import { fetchAnswering, recordRequests, type Hold } from './fetchStubs'
 import { mountPage } from './mountPage'
 import { useMockServer } from './mockServer'
 
@@ -19,6 +19,10 @@ export interface OpenPageOptions {
   prepare?: (server: MockServer) => void
   /** Settings of the mock server. */
   settings?: MockServerOptions['settings']
+  /** Fixed envelopes for these operations instead of the server's answers. */
+  answers?: Partial<Record<Operation, unknown>>
+  /** Holds requests back (a late answer) or makes them fail (a server out of reach). */
+  hold?: Hold
   /** Real timers instead of the fake ones (a test that waits on the browser's own timers). */
   realTimers?: boolean
 }
@@ -39,7 +43,8 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   const userId = options.signedIn === true ? 1001 : options.signedIn || null
   if (userId !== null) server.state.sessions.set(`token-${userId}`, userId)
   options.prepare?.(server)
-  const sent = recordRequests()
+  if (options.answers) vi.stubGlobal('fetch', fetchAnswering(options.answers, globalThis.fetch))
+  const sent = recordRequests(options.hold)
   const query = typeof options.query === 'function' ? options.query(server) : (options.query ?? {})
   // The token is in the store before the page's first request goes out.
   const mounted = mountPage(page, query, () => userId !== null && useAppStore().saveToken(`token-${userId}`))
@@ -67,6 +72,8 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
     toasts: () => [...toasts],
     /** The fields of every request of the operation, in the order sent. */
     requests: <Op extends Operation>(op: Op) => sent.filter((r) => r.op === op).map((r) => r.body as Partial<RequestOf<Op>>),
+    /** Every request so far, in the order sent, with its operation and verb. */
+    sent: () => sent.map((r) => ({ ...r })),
     /** Moves the fake clock on, then lets the requests that started be answered. */
     async advance(ms: number): Promise<void> {
       await vi.advanceTimersByTimeAsync(ms)
