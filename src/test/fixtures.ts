@@ -1,7 +1,8 @@
 import type { MockServer } from '../../mock-server/app'
-import { YANCHENG, type MockGoods } from '../../mock-server/seed/catalog'
+import { YANCHENG, unitPriceFen, type MockGoods } from '../../mock-server/seed/catalog'
 import type { MockCartRow } from '../../mock-server/seed/cart'
 import type { MockAddress } from '../../mock-server/seed/addresses'
+import { createOrder, type MockOrder, type MockOrderAddress } from '../../mock-server/seed/orders'
 import { newId } from '../../mock-server/state'
 
 /** The goods of that city (盐城市 unless given) whose name starts with `name`. */
@@ -31,3 +32,18 @@ export function addressOf(server: MockServer, receiver: string): MockAddress {
   if (!address) throw new Error(`no address of "${receiver}"`)
   return address
 }
+
+/**
+ * A new order awaiting payment of the user (the demo account unless given) for the named goods,
+ * at its catalogue price unless `priceFen` says otherwise.
+ */
+export function seedOrder(
+  server: MockServer,
+  order: { goods: string; num?: number; priceFen?: number; expressFen?: number; userId?: number; address?: MockOrderAddress },
+): MockOrder {
+  const goods = goodsNamed(server, order.goods)
+  const line = { goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: order.priceFen ?? unitPriceFen(goods, null), num: order.num ?? 1 }
+  return createOrder(server.state, { userId: order.userId ?? 1001, lines: [line], address: order.address ?? ORDER_ADDRESS, expressFen: order.expressFen ?? 0 })
+}
+
+const ORDER_ADDRESS: MockOrderAddress = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
