@@ -5,6 +5,8 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
+import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
@@ -17,6 +19,9 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
+  balanceRecords: MockBalanceRecord[]
+  recharges: MockRecharge[]
+  invoiceProfiles: MockInvoiceProfile[]
   /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
   uploads: Map<string, StoredFile>
   nextId: number
@@ -31,6 +36,9 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    balanceRecords: seedBalanceRecords(),
+    recharges: [],
+    invoiceProfiles: [],
     uploads: new Map(),
     nextId: 5000,
   }

@@ -8,6 +8,10 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { walletHandlers } from './wallet'
+import { invoiceHandlers } from './invoice'
+import { enterpriseHandlers } from './enterprise'
+import { orderStatsHandlers } from './orderStats'
 import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
@@ -25,6 +29,10 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...walletHandlers,
+  ...invoiceHandlers,
+  ...enterpriseHandlers,
+  ...orderStatsHandlers,
   ...uploadHandlers,
   ...afterSalesHandlers,
   ...logisticsHandlers,

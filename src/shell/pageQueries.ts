@@ -76,7 +76,8 @@ export interface PageQueries {
   '/pages/my/permissionSettings/permissionSettings': Record<never, never>
   '/pages/my/systemSettings/systemSettings': Record<never, never>
   '/pages/my/accountManagement/accountManagement': Record<never, never>
-  '/pages/my/editAccount/editAccount': { id: string; person: string; accountNumber: string; password: string }
+  // Only the id: the page shows the server's record, and no page path ever holds a password.
+  '/pages/my/editAccount/editAccount': { id: string }
   '/pages/my/newAccount/newAccount': Record<never, never>
   '/pages/my/orderRecord/orderRecord': Record<never, never>
   '/pages/my/selectPersonnel/selectPersonnel': Record<never, never>
