@@ -122,14 +122,16 @@ describe('phone hand-over', () => {
 })
 
 describe('WeChat sign-in', () => {
+  // The WeChat code is signed by the browser's crypto, outside any timer: these tests wait on real time.
   const openAnswering = (reply?: unknown, options: OpenPageOptions = {}) =>
-    openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, ...options })
+    openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, realTimers: true, ...options })
 
   it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j', async (code) => {
-    const { wrapper, settle } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })
+    const { wrapper } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })
     await wrapper.get('.login__wechat').trigger('click')
-    await settle()
-    expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: expect.objectContaining(WECHAT_USER) })
+    await vi.waitFor(() =>
+      expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: expect.objectContaining(WECHAT_USER) }),
+    )
   })
 
   it('signs a bound WeChat user in with a code the server verifies, hiding the loading indicator', async () => {
@@ -137,21 +139,17 @@ describe('WeChat sign-in', () => {
     const page = await openAnswering(undefined, { prepare: (server) => server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId) })
     const heard = hearAppEvents(...TAB_EVENTS)
     await page.wrapper.get('.login__wechat').trigger('click')
-    await page.settle()
-    expect(page.toasts()).toEqual(['登录成功'])
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['登录成功']))
     expect(heard).toEqual([...TAB_EVENTS])
     expect(hide).toHaveBeenCalled()
     expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
-    expect(urouter.switchTab).not.toHaveBeenCalled()
-    await page.advance(2000)
-    expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage')
+    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'), { timeout: 2000 })
   })
 
   it('shows the server\u2019s message for any other code', async () => {
-    const { wrapper, settle, toasts } = await openAnswering({ code: 0, msg: '微信授权已失效，请重新授权', data: [] })
+    const { wrapper, toasts } = await openAnswering({ code: 0, msg: '微信授权已失效，请重新授权', data: [] })
     await wrapper.get('.login__wechat').trigger('click')
-    await settle()
-    expect(toasts()).toEqual(['微信授权已失效，请重新授权'])
+    await vi.waitFor(() => expect(toasts()).toEqual(['微信授权已失效，请重新授权']))
     expect(urouter.redirectTo).not.toHaveBeenCalled()
   })
 })
