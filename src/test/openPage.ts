@@ -1,14 +1,15 @@
 import { onTestFinished, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, onBeforeUnmount, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import type { Operation, RequestOf } from '@/common/api/catalogue'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
+import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
 import type { PageQuery } from '@/shell/pageUrl'
 import type { MockServer, MockServerOptions } from '../../mock-server/app'
 import { useAppStore } from '@/framework/store'
 import { fetchAnswering, recordRequests, type Hold } from './fetchStubs'
-import { mountPage } from './mountPage'
 import { useMockServer } from './mockServer'
 
 export interface OpenPageOptions {
@@ -46,8 +47,22 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   if (options.answers) vi.stubGlobal('fetch', fetchAnswering(options.answers, globalThis.fetch))
   const sent = recordRequests(options.hold)
   const query = typeof options.query === 'function' ? options.query(server) : (options.query ?? {})
+  const pinia = createPinia()
+  setActivePinia(pinia)
   // The token is in the store before the page's first request goes out.
-  const mounted = mountPage(page, query, () => userId !== null && useAppStore().saveToken(`token-${userId}`))
+  if (userId !== null) useAppStore().saveToken(`token-${userId}`)
+  const lifecycle = new PageLifecycle(query)
+  lifecycle.setVisible(true)
+  // Hosted as the shell hosts a page: with its own lifecycle, shown on top, so its load and show
+  // handlers run; the test drives hide, show, unload and pull-down through `lifecycle`.
+  const Host = defineComponent({
+    setup() {
+      providePageLifecycle(lifecycle)
+      onBeforeUnmount(() => lifecycle.close())
+      return () => h(page, { onVnodeBeforeMount: () => lifecycle.start() })
+    },
+  })
+  const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
 
   /** Lets every request the page has sent, and the follow-ups of their replies, be answered. */
   async function settle(): Promise<void> {
@@ -65,7 +80,8 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
 
   await settle()
   return {
-    ...mounted,
+    wrapper,
+    lifecycle,
     server,
     settle,
     /** Toasts shown so far, in order. */
