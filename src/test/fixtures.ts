@@ -2,7 +2,7 @@ import type { MockServer } from '../../mock-server/app'
 import { YANCHENG, unitPriceFen, type MockGoods } from '../../mock-server/seed/catalog'
 import type { MockCartRow } from '../../mock-server/seed/cart'
 import type { MockAddress } from '../../mock-server/seed/addresses'
-import { createOrder, type MockOrder, type MockOrderAddress } from '../../mock-server/seed/orders'
+import { createOrder, type MockAfterSales, type MockOrder, type MockOrderAddress } from '../../mock-server/seed/orders'
 import { newId } from '../../mock-server/state'
 
 /** The goods of that city (盐城市 unless given) whose name starts with `name`. */
@@ -47,3 +47,13 @@ export function seedOrder(
 }
 
 const ORDER_ADDRESS: MockOrderAddress = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
+
+/** The demo account's after-sales record in that state (`status`, and `refund_type` "1" refund only, "2" return). */
+export function afterSalesOf(server: MockServer, state: Pick<MockAfterSales, 'status' | 'refund_type'>): MockAfterSales {
+  const record = server.state.orders
+    .filter((o) => o.userId === 1001)
+    .flatMap((o) => o.afterSales)
+    .find((a) => a.status === state.status && a.refund_type === state.refund_type)
+  if (!record) throw new Error(`no after-sales record in state ${state.status} of type ${state.refund_type}`)
+  return record
+}
