@@ -3,6 +3,7 @@ import { YANCHENG, unitPriceFen, type MockGoods } from '../../mock-server/seed/c
 import type { MockCartRow } from '../../mock-server/seed/cart'
 import type { MockAddress } from '../../mock-server/seed/addresses'
 import { createOrder, type MockAfterSales, type MockOrder, type MockOrderAddress } from '../../mock-server/seed/orders'
+import type { MockUser } from '../../mock-server/seed/users'
 import { newId } from '../../mock-server/state'
 
 /** The goods of that city (盐城市 unless given) whose name starts with `name`. */
@@ -56,4 +57,11 @@ export function afterSalesOf(server: MockServer, state: Pick<MockAfterSales, 'st
     .find((a) => a.status === state.status && a.refund_type === state.refund_type)
   if (!record) throw new Error(`no after-sales record in state ${state.status} of type ${state.refund_type}`)
   return record
+}
+
+/** The user of that nickname: "盐城鲜食餐饮" the demo account, "王小厨" its sub-account. */
+export function userNamed(server: MockServer, nickname: string): MockUser {
+  const user = server.state.users.find((u) => u.user_nickname === nickname)
+  if (!user) throw new Error(`no user named "${nickname}"`)
+  return user
 }
