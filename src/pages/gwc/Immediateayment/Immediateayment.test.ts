@@ -3,7 +3,7 @@ import { hearAppEvents } from '@/test/appEvents'
 import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
 import type { MockOrder } from '../../../../mock-server/seed/orders'
-import { seedOrder } from '@/test/fixtures'
+import { seedOrder, userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import Immediateayment from './Immediateayment.vue'
@@ -86,7 +86,7 @@ describe('pay page', () => {
     ['one fen short', 6969, false],
   ])('opens the keyboard only for a balance %s', async (_case, balanceFen, opens) => {
     const page = await openPayPage((server) => {
-      server.state.users[0].balanceFen = balanceFen
+      userNamed(server, '盐城鲜食餐饮').balanceFen = balanceFen
     })
     await chooseBalance(page)
     await payNow(page)
@@ -102,7 +102,7 @@ describe('pay page', () => {
     expect(page.wrapper.get('.kesu-pay-keyboard__money').text()).toBe('￥69.70')
     await typePassword(page, page.server.settings.demoPayPassword)
     expect(page.order.status).toBe(1)
-    expect(page.server.state.users[0].balanceFen).toBe(100000 - 6970)
+    expect(userNamed(page.server, '盐城鲜食餐饮').balanceFen).toBe(100000 - 6970)
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/paymentResults/paymentResults', params: { order_sn: page.order.order_sn } })
     expect(page.sent().filter((r) => r.op === 'balancePay').map((r) => r.method)).toEqual(['POST'])
@@ -154,7 +154,7 @@ describe('pay page', () => {
 
   it('sends a user without payment password to set one 800 ms after the toast', async () => {
     const page = await openPayPage((server) => {
-      server.state.users[0].payPassword = ''
+      userNamed(server, '盐城鲜食餐饮').payPassword = ''
     })
     await chooseBalance(page)
     await payNow(page)
