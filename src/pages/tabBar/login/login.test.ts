@@ -6,6 +6,7 @@ import { useAppStore } from '@/framework/store'
 import { hearAppEvents } from '@/test/appEvents'
 import { signWechatCode } from '@/common/standIns/wechatCode'
 import { unreachable } from '@/test/fetchStubs'
+import { userNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import Login from './login.vue'
 
@@ -136,7 +137,7 @@ describe('WeChat sign-in', () => {
 
   it('signs a bound WeChat user in with a code the server verifies, hiding the loading indicator', async () => {
     const hide = vi.spyOn(loading, 'hide')
-    const page = await openAnswering(undefined, { prepare: (server) => server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId) })
+    const page = await openAnswering(undefined, { prepare: (server) => userNamed(server, '盐城鲜食餐饮').wechatUnionIds.push(WECHAT_USER.unionId) })
     const heard = hearAppEvents(...TAB_EVENTS)
     await page.wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() => expect(page.toasts()).toEqual(['登录成功']))
