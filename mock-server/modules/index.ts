@@ -8,6 +8,10 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { verifyCodeHandlers } from './verifyCode'
+import { smsAccountHandlers } from './smsAccount'
+import { agreementsHandlers } from './agreements'
+import { myAccountHandlers } from './myAccount'
 import { walletHandlers } from './wallet'
 import { invoiceHandlers } from './invoice'
 import { enterpriseHandlers } from './enterprise'
@@ -17,6 +21,8 @@ import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
 import { storefrontHandlers } from './storefront'
+import { accountSecurityHandlers } from './accountSecurity'
+import { cancellationHandlers } from './cancellation'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -29,6 +35,10 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...verifyCodeHandlers,
+  ...smsAccountHandlers,
+  ...agreementsHandlers,
+  ...myAccountHandlers,
   ...walletHandlers,
   ...invoiceHandlers,
   ...enterpriseHandlers,
@@ -38,4 +48,6 @@ export const routes: HandlerTable = {
   ...logisticsHandlers,
   ...merchantHandlers,
   ...storefrontHandlers,
+  ...accountSecurityHandlers,
+  ...cancellationHandlers,
 }

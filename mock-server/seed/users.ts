@@ -59,5 +59,21 @@ export function seedUsers(settings: MockSettings, now = Date.now()): MockUser[] 
       wechatUnionIds: [],
       createdAt: now - 90 * day,
     },
+    {
+      id: 1003,
+      mobile: '13500135000',
+      passwordHash: hashPassword(settings.demoPassword),
+      payPassword: '',
+      user_type: 1,
+      parentId: null,
+      user_nickname: '港城小馆',
+      head_img: '/static/images/avatar.png',
+      sex: '0',
+      birthday: '',
+      company: '港城小馆餐饮店',
+      balanceFen: 50000,
+      wechatUnionIds: [],
+      createdAt: now - 30 * day,
+    },
   ]
 }

@@ -3,7 +3,7 @@
  * a test) lets the payment succeed, cancels it or lets it fail.
  */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { ActionSheet, type OverlayProps } from 'vant'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import type { PayProvider } from '@/common/types/payment'
 
@@ -43,6 +43,9 @@ export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> 
           actions: CHOICES.map(({ name }) => ({ name })),
           teleport: 'body',
           class: 'payment-sheet',
+          'aria-label': '模拟支付',
+          // Vant hands these on to the mask, whose type lists only its own props.
+          overlayProps: { 'aria-label': '取消支付' } as Partial<OverlayProps>,
           // Its choices take no touch meanwhile; a tap on the mask is ignored above.
           style: guarded.value ? { pointerEvents: 'none' } : undefined,
           onSelect: (_action: unknown, index: number) => answer(CHOICES[index].result),

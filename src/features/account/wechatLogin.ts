@@ -52,7 +52,8 @@ export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
   } else if (reply.code == -999) {
     urouter.redirectTo({
       url: BIND_PHONE_PAGE,
-      params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, code },
+      // WeChat's code goes along under its own name (`code` is the SMS code there), so the binding can prove the WeChat user.
+      params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, wxCode: code },
     })
   } else {
     message.info(reply.msg)

@@ -127,11 +127,14 @@ describe('WeChat sign-in', () => {
   const openAnswering = (reply?: unknown, options: OpenPageOptions = {}) =>
     openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, realTimers: true, ...options })
 
-  it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j', async (code) => {
+  it.each([[-999], ['-999']])('opens phone binding with the WeChat values and WeChat\u2019s code under its own name for code %j', async (code) => {
     const { wrapper } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() =>
-      expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: expect.objectContaining(WECHAT_USER) }),
+      expect(urouter.redirectTo).toHaveBeenCalledWith({
+        url: '/pages/dl/bindPhone/bindPhone',
+        params: { ...WECHAT_USER, wxCode: expect.stringMatching(/^wxcode-u-test-/) },
+      }),
     )
   })
 
