@@ -59,7 +59,7 @@ export function afterSalesOf(server: MockServer, state: Pick<MockAfterSales, 'st
   return record
 }
 
-/** The user of that nickname: "盐城鲜食餐饮" the demo account, "王小厨" its sub-account. */
+/** The user of that nickname: "盐城鲜食餐饮" the demo account, "王小厨" its sub-account, "港城小馆" another shop. */
 export function userNamed(server: MockServer, nickname: string): MockUser {
   const user = server.state.users.find((u) => u.user_nickname === nickname)
   if (!user) throw new Error(`no user named "${nickname}"`)
