@@ -9,7 +9,7 @@ import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
 import type { PageQuery } from '@/shell/pageUrl'
 import type { MockServer, MockServerOptions } from '../../mock-server/app'
 import { useAppStore } from '@/framework/store'
-import { fetchAnswering, recordRequests, type Hold } from './fetchStubs'
+import { fetchAnswering, recordRequests, unreachable, type Hold } from './fetchStubs'
 import { useMockServer } from './mockServer'
 
 export interface OpenPageOptions {
@@ -45,7 +45,8 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   if (userId !== null) server.state.sessions.set(`token-${userId}`, userId)
   options.prepare?.(server)
   if (options.answers) vi.stubGlobal('fetch', fetchAnswering(options.answers, globalThis.fetch))
-  const sent = recordRequests(options.hold)
+  let outOfReach = false
+  const sent = recordRequests((request) => (outOfReach ? unreachable(request) : options.hold?.(request)))
   const query = typeof options.query === 'function' ? options.query(server) : (options.query ?? {})
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -90,6 +91,10 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
     requests: <Op extends Operation>(op: Op) => sent.filter((r) => r.op === op).map((r) => r.body as Partial<RequestOf<Op>>),
     /** Every request so far, in the order sent, with its operation and verb. */
     sent: () => sent.map((r) => ({ ...r })),
+    /** From now on every request finds the server out of reach; `offline(false)` reaches it again. */
+    offline(on = true): void {
+      outOfReach = on
+    },
     /** Moves the fake clock on, then lets the requests that started be answered. */
     async advance(ms: number): Promise<void> {
       await vi.advanceTimersByTimeAsync(ms)

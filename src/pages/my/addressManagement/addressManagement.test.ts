@@ -108,7 +108,7 @@ describe('address list', () => {
   it('leaves the list and the popup as they are when the server is out of reach', async () => {
     const page = await openList()
     const warnings = vi.spyOn(console, 'warn')
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     await cards(page)[2].find('.address-card__default').trigger('click')
     await cards(page)[1].find('.address-card__delete').trigger('click')
     await clickButton(page, '确定')
