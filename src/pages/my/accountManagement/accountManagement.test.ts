@@ -57,7 +57,7 @@ describe('sub-account list', () => {
     expect(page.toasts()).toEqual(['子账号不存在'])
     expect(document.querySelector('.account-delete-dialog')).not.toBeNull()
 
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     dialogButton('确定').click()
     await page.settle()
     dialogButton('确定').click()
@@ -74,7 +74,7 @@ describe('sub-account list', () => {
     await page.settle()
     expect(page.requests('subAccountList')).toHaveLength(3)
 
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()
