@@ -117,13 +117,12 @@ describe('recharge page', () => {
     await tapRecharge(page)
     expect(page.toasts()).toEqual(['单次充值金额不能超过50000.00元'])
 
-    const serverFetch = globalThis.fetch
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     await type(page, '10')
     await tapRecharge(page)
     expect(page.toasts()).toEqual(['单次充值金额不能超过50000.00元', '网络连接失败，请稍后重试'])
 
-    vi.stubGlobal('fetch', serverFetch)
+    page.offline(false)
     await tapRecharge(page)
     expect(page.requests('orderSubmit').at(-1)).toEqual({ order_type: '1', payable_money: '10' })
     expect(page.server.state.recharges).toHaveLength(1)
