@@ -67,16 +67,15 @@ describe('order statistics', () => {
   })
 
   it('applies only the answer of the latest filter', async () => {
-    const page = await openPage(OrderRecord, { signedIn: true })
-    const serverFetch = globalThis.fetch
+    // Once the page is open, each request waits until the test answers it.
+    let holding = false
     const held: (() => void)[] = []
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      const answer = serverFetch(input, init)
-      return new Promise((resolve) => held.push(() => resolve(answer)))
-    })
+    const page = await openPage(OrderRecord, { signedIn: true, hold: () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : undefined) })
+    holding = true
     emitAppEvent('selectInfo', { selectValue: userNamed(page.server, '王小厨').id, select_name: '王小厨' })
     emitAppEvent('selectInfo', { selectValue: '', select_name: '' })
-    await vi.waitFor(() => expect(held).toHaveLength(2))
+    await page.settle()
+    expect(held).toHaveLength(2)
     held[1]()
     await page.settle()
     held[0]()
