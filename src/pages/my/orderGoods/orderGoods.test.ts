@@ -225,6 +225,7 @@ describe('order actions on the list', () => {
     expect(page.toasts()).toEqual(['提醒成功'])
     expect(button().text()).toBe('已提醒')
     expect(button().classes()).toContain('order-card__button--grey')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await button().trigger('click')
     await page.settle()
     expect(page.sent().filter((r) => r.op === 'orderRemind')).toHaveLength(1)
