@@ -6,25 +6,25 @@ import { createOrder, type MockAfterSales, type MockOrder, type MockOrderAddress
 import type { MockUser } from '../../mock-server/seed/users'
 import { newId } from '../../mock-server/state'
 
-/** The goods of that city (盐城市 unless given) whose name starts with `name`. */
-export function goodsNamed(server: MockServer, name: string, cityCode = YANCHENG): MockGoods {
-  const goods = server.state.catalog.goods.find((g) => g.cityCode === cityCode && g.name.startsWith(name))
-  if (!goods) throw new Error(`no goods named "${name}" in ${cityCode}`)
+/** The goods of 盐城市 whose name starts with `name`. */
+export function goodsNamed(server: MockServer, name: string): MockGoods {
+  const goods = server.state.catalog.goods.find((g) => g.cityCode === YANCHENG && g.name.startsWith(name))
+  if (!goods) throw new Error(`no goods named "${name}" in 盐城市`)
   return goods
 }
 
-/** Puts the named goods in the cart of the user (the demo account unless given), in the goods' city. */
-export function addCartRow(server: MockServer, row: { goods: string; num?: number; userId?: number; cityCode?: string }): MockCartRow {
-  const goods = goodsNamed(server, row.goods, row.cityCode)
-  const added = { aid: newId(server.state), userId: row.userId ?? 1001, cityCode: goods.cityCode, goodsId: goods.id, skuId: null, num: row.num ?? 1 }
+/** Puts the named goods of 盐城市 in the demo account's cart. */
+export function addCartRow(server: MockServer, row: { goods: string; num?: number }): MockCartRow {
+  const goods = goodsNamed(server, row.goods)
+  const added = { aid: newId(server.state), userId: 1001, cityCode: goods.cityCode, goodsId: goods.id, skuId: null, num: row.num ?? 1 }
   server.state.carts.push(added)
   return added
 }
 
-/** The user's cart rows (the demo account unless given) in a city, by goods name. */
-export function cartRowOf(server: MockServer, goods: string, userId = 1001, cityCode = YANCHENG): MockCartRow | undefined {
-  const id = goodsNamed(server, goods, cityCode).id
-  return server.state.carts.find((r) => r.userId === userId && r.goodsId === id)
+/** The demo account's cart row of the named goods of 盐城市, if it has one. */
+export function cartRowOf(server: MockServer, goods: string): MockCartRow | undefined {
+  const id = goodsNamed(server, goods).id
+  return server.state.carts.find((r) => r.userId === 1001 && r.goodsId === id)
 }
 
 /** The address-book entry of that receiver. */
@@ -34,17 +34,11 @@ export function addressOf(server: MockServer, receiver: string): MockAddress {
   return address
 }
 
-/**
- * A new order awaiting payment of the user (the demo account unless given) for the named goods,
- * at its catalogue price unless `priceFen` says otherwise.
- */
-export function seedOrder(
-  server: MockServer,
-  order: { goods: string; num?: number; priceFen?: number; expressFen?: number; userId?: number; address?: MockOrderAddress },
-): MockOrder {
+/** A new order of the demo account awaiting payment for the named goods, at its catalogue price unless `priceFen` says otherwise. */
+export function seedOrder(server: MockServer, order: { goods: string; num?: number; priceFen?: number; expressFen?: number }): MockOrder {
   const goods = goodsNamed(server, order.goods)
   const line = { goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: order.priceFen ?? unitPriceFen(goods, null), num: order.num ?? 1 }
-  return createOrder(server.state, { userId: order.userId ?? 1001, lines: [line], address: order.address ?? ORDER_ADDRESS, expressFen: order.expressFen ?? 0 })
+  return createOrder(server.state, { userId: 1001, lines: [line], address: ORDER_ADDRESS, expressFen: order.expressFen ?? 0 })
 }
 
 const ORDER_ADDRESS: MockOrderAddress = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
