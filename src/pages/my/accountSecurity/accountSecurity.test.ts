@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import AccountSecurity from './accountSecurity.vue'
 
@@ -14,7 +15,7 @@ describe('account security', () => {
       '/pages/my/newVaerty/newVaerty',
       '/pages/my/revisePhone/revisePhone?type=2',
     ])
-    page.server.state.users.find((u) => u.id === 1003)!.payPassword = '135790'
+    userNamed(page.server, '港城小馆').payPassword = '135790'
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()
