@@ -154,7 +154,7 @@ describe('pay page', () => {
 
   it('sends a user without payment password to set one 800 ms after the toast', async () => {
     const page = await openPayPage((server) => {
-      userNamed(server, '盐城鲜食餐饮').payPassword = ''
+      userNamed(server, '盐城鲜食餐饮').payPasswordHash = ''
     })
     await chooseBalance(page)
     await payNow(page)
