@@ -2,7 +2,6 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 import { layoutFaults } from './layoutCheck'
 
@@ -149,10 +148,10 @@ describe('the member centre in a phone browser', () => {
     await visible(page).getByText('检查更新').waitFor()
     await shot(page, 'systemSettings')
     await button(page, '退出登录').click()
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '取消' }).click()
     assert.notEqual(await page.evaluate(() => localStorage.getItem('token')), '""')
     await button(page, '退出登录').click()
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), '""')
     // The relaunch left the sign-in page alone on the stack.
@@ -210,11 +209,11 @@ describe('every member centre page opens, readable and operable', () => {
       await openByPath(page, `/pages/my/${path}`, params)
       await visible(page).locator(`${root} ${ready}`).first().waitFor()
       await shot(page, path.split('/')[0])
-      // The unread badge is white on the "red" its row is told to use (4:1); the row names the count.
-      await assertAccessible(page, root, ['.moro-message-num'])
+      await app.audit()
       await page.goBack()
       await page.locator(root).waitFor({ state: 'detached' })
     }
+    assert.deepEqual(app.a11yFindings, [])
     assert.deepEqual(app.errors, [])
   })
 })
