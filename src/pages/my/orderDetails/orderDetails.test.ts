@@ -348,6 +348,7 @@ describe('order detail actions', () => {
     expect(emitted).toEqual(['onPageUpdata'])
     expect(buttons(page)).toEqual(['已提醒'])
     expect(page.wrapper.find('.order-details__button-remind').classes()).toContain('order-details__button--grey')
+    expect(page.wrapper.find('.order-details__button-remind').attributes('aria-disabled')).toBe('true')
     await page.wrapper.find('.order-details__button-remind').trigger('click')
     await settle()
     expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)

@@ -252,6 +252,7 @@ describe('order actions on the list', () => {
     expect(toasts).toEqual(['提醒成功'])
     expect(button().text()).toBe('已提醒')
     expect(button().classes()).toContain('order-card__button--grey')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await button().trigger('click')
     await settle()
     expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
