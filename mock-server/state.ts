@@ -11,6 +11,7 @@ import { seedUnreadMessages } from './seed/unread'
 import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
+import { seedSecurity, type SecurityState } from './seed/security'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -31,6 +32,8 @@ export interface MockState {
   invoiceProfiles: MockInvoiceProfile[]
   /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
   uploads: Map<string, StoredFile>
+  /** Proofs of identity, payment-password tries and cancellation applications. */
+  security: SecurityState
   nextId: number
 }
 
@@ -50,6 +53,7 @@ export function createState(settings: MockSettings): MockState {
     recharges: [],
     invoiceProfiles: [],
     uploads: new Map(),
+    security: seedSecurity(),
     nextId: 5000,
   }
 }

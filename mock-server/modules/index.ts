@@ -21,6 +21,8 @@ import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
 import { storefrontHandlers } from './storefront'
+import { accountSecurityHandlers } from './accountSecurity'
+import { cancellationHandlers } from './cancellation'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -46,4 +48,6 @@ export const routes: HandlerTable = {
   ...logisticsHandlers,
   ...merchantHandlers,
   ...storefrontHandlers,
+  ...accountSecurityHandlers,
+  ...cancellationHandlers,
 }

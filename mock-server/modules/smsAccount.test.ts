@@ -145,14 +145,14 @@ describe('password reset', () => {
     expect((await call('loginByPassword', { mobile: DEMO_PHONE, password: 'new123' })).code).toBe(1)
   })
 
-  it('takes the bound-phone check\u2019s code when no type is sent, keeping the session that asks', async () => {
+  it('takes the bound-phone check\u2019s code when no type is sent, ending the asking session too', async () => {
     const { server, as } = accountServer({ smsCode: '1234' })
     server.state.sessions.set('mine', 1001)
     server.state.sessions.set('elsewhere', 1001)
     const call = as('mine')
     await call('verifyCodeSend', { mobile: DEMO_PHONE, type: '4' })
     expect((await call('passwordReset', { password: 'new123', mobile: DEMO_PHONE, code: '1234' })).code).toBe(1)
-    expect([...server.state.sessions.keys()]).toEqual(['mine'])
+    expect([...server.state.sessions.keys()]).toEqual([])
   })
 
   it.each([

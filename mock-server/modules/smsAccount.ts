@@ -21,7 +21,7 @@ function createUser(state: MockState, fields: { mobile: string; password: string
     id: newId(state),
     mobile: fields.mobile,
     passwordHash: hashPassword(fields.password),
-    payPassword: '',
+    payPasswordHash: '',
     user_type: 1,
     parentId: null,
     user_nickname: fields.nickname || `用户${fields.mobile.slice(-4)}`,
@@ -100,9 +100,7 @@ export const smsAccountHandlers = handlers({
     const refusal = refuseCode(ctx.state, mobile, type === '2' ? ['2'] : ['4', '1'], text(ctx.params, 'code'))
     if (refusal) return refusal
     user.passwordHash = hashPassword(password)
-    const keep = ctx.user?.id === user.id ? ctx.token : ''
     revokeTokensOf(ctx.state, user.id)
-    if (keep) ctx.state.sessions.set(keep, user.id)
     return ok([], '修改成功')
   }),
 })

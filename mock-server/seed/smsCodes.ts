@@ -80,3 +80,10 @@ export const SMS_CHECK_MESSAGES: Record<Exclude<SmsCheck, 'ok'>, string> = {
   wrong: '验证码错误',
   exhausted: '验证码错误次数过多，请重新获取',
 }
+
+/** Checks a typed code like `useSmsCode`, but a right one stays for the step that uses it up. */
+export function checkSmsCode(sms: SmsState, mobile: string, purpose: SmsPurpose, typed: string, now = Date.now()): SmsCheck {
+  const entry = sms.codes.get(key(mobile, purpose))
+  if (entry && now < entry.expiresAt && typed === entry.code) return 'ok'
+  return useSmsCode(sms, mobile, purpose, typed, now)
+}

@@ -20,15 +20,19 @@ export interface PageQueries {
   '/pages/my/inputNewphone/inputNewphone': Record<never, never>
   '/pages/my/phoneVerify/phoneVerify': Record<never, never>
   '/pages/my/revisePhone/revisePhone': { type: string }
-  '/pages/my/xgVertful/xgVertful': { mobile: string; code: string }
-  '/pages/my/affirmnewPassworld/affirmnewPassworld': { pay_password: string; new_pay_password: string }
-  '/pages/my/newVaerty/newVaerty': { oldPayPwd?: string; type?: string }
+  /** The checked phone and its code come through the in-memory hand-off, never the query. */
+  '/pages/my/xgVertful/xgVertful': Record<never, never>
+  /** Both payment passwords come through the in-memory hand-off, never the query. */
+  '/pages/my/affirmnewPassworld/affirmnewPassworld': Record<never, never>
+  /** The verified current payment password comes through the in-memory hand-off, never the query. */
+  '/pages/my/newVaerty/newVaerty': { type?: string }
   '/pages/my/paymentPassword/paymentPassword': Record<never, never>
   '/pages/my/smsLogin/smsLogin': Record<never, never>
   '/pages/my/stachPassword/stachPassword': Record<never, never>
   '/pages/my/accountCancellation/accountCancellation': Record<never, never>
   '/pages/my/accountCellation/accountCellation': Record<never, never>
-  '/pages/my/canCellation/canCellation': { reason: string }
+  /** `reason`: the chosen reason's name; `remark`: the text typed under it. */
+  '/pages/my/canCellation/canCellation': { reason: string; remark?: string }
   '/pages/my/registratioAcount/registratioAcount': Record<never, never>
   '/pages/tabBar/selectCity/selectCity': Record<never, never>
   '/pages/tabBar/classIfier/classIfier': Record<never, never>
