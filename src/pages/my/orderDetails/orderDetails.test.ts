@@ -12,6 +12,7 @@ import type { ReplyEnvelope } from '@/common/types/envelope'
 import type { OrderDetail } from '@/common/types/order'
 import type { MockOrder } from '../../../../mock-server/seed/orders'
 import { openPage } from '@/test/openPage'
+import { controlsOf } from '@/test/roles'
 import OrderDetails from './orderDetails.vue'
 
 const modals: ModalOptions[] = []
@@ -234,6 +235,10 @@ describe('goods line entries', () => {
     expect(second.find('.order-details__apply').attributes('data-url')).toBe(
       `/pages/my/salesService/salesService?order_sn=${page.order.order_sn}&goods_id=${line.goods_id}&sku_id=${line.sku_id}&num=${line.num}`,
     )
+    expect([first, second].map((row) => controlsOf(row.element).at(-1))).toEqual([
+      { role: 'button', name: '查看售后' },
+      { role: 'button', name: '申请售后' },
+    ])
     await second.find('.order-details__apply').trigger('click')
     expect(urouter.openRuntimeUrl).toHaveBeenCalledWith(second.find('.order-details__apply').attributes('data-url'), 'navigateTo')
   })
