@@ -293,6 +293,17 @@ describe('order detail actions', () => {
     expect(buttons(page)).toEqual(['删除订单'])
   })
 
+  it('offers the sheet’s 取消 and 确定 as buttons and its reasons as radios that Space picks', async () => {
+    const page = await openDetail(0)
+    await page.wrapper.find('.order-details__button-cancel').trigger('click')
+    const sheet = document.body.querySelector<HTMLElement>('.order-cancel-sheet')!
+    const reasons = sheetRows().map((row) => ({ role: 'radio', name: row.textContent!.trim() }))
+    expect(controlsOf(sheet)).toEqual([{ role: 'button', name: '取消' }, { role: 'button', name: '确定' }, ...reasons])
+    sheetRows()[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    await flushPromises()
+    expect(sheetRows().map((row) => row.getAttribute('aria-checked'))).toEqual(reasons.map((_, i) => String(i === 1)))
+  })
+
   it('lets a second tap unselect the reason and shows the refusal of a cancel without one', async () => {
     const page = await openDetail(0)
     await page.wrapper.find('.order-details__button-cancel').trigger('click')
