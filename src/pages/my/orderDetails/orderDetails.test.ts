@@ -136,6 +136,7 @@ describe('order detail', () => {
 
   it('calls the driver and copies the plate and the order number, each its own', async () => {
     const page = await openDetail(2)
+    expect(controlsOf(page.wrapper.get('.order-details__phone').element.parentElement!)).toEqual([{ role: 'button', name: '拨打司机电话' }])
     await page.wrapper.find('.order-details__phone').trigger('click')
     await page.wrapper.find('.order-details__copy-plate').trigger('click')
     await page.wrapper.find('.order-details__copy-sn').trigger('click')
