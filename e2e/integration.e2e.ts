@@ -2,23 +2,13 @@ import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { signedInAt } from './signedIn'
 import { tabTo } from './keyboard'
 
 const TOKEN = 'e2e-integration-1001'
 const visible = (page: Page) => page.locator('.shell-page:visible')
 const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
 
-async function signedInAt(path: string): Promise<Harness> {
-  const app = await openApp('/')
-  app.server.state.sessions.set(TOKEN, 1001)
-  await app.page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
-  }, TOKEN)
-  await app.page.goto('about:blank')
-  await app.page.goto(app.baseUrl + path)
-  return app
-}
 
 describe('where the built pages meet, by keyboard alone', () => {
   let app: Harness | undefined
@@ -41,7 +31,7 @@ describe('where the built pages meet, by keyboard alone', () => {
   })
 
   it('cancels an unpaid order with a reason and opens the after-sales form of a finished one', async () => {
-    app = await signedInAt('/#/pages/my/orderGoods/orderGoods?type=unpay')
+    app = await signedInAt('/#/pages/my/orderGoods/orderGoods?type=unpay', TOKEN)
     const { page, server } = app
     const unpaid = server.state.orders.find((o) => o.userId === 1001 && o.status === 0)!
     await visible(page).locator('.order-card', { hasText: unpaid.order_sn }).click()
