@@ -42,13 +42,13 @@ export function compression(): MiddlewareHandler {
     let body: BodyInit | null = res.body
     if (encoding) {
       const plain = Buffer.from(await res.arrayBuffer())
-      body = plain
+      body = new Uint8Array(plain)
       if (plain.length >= THRESHOLD) {
         const asset = c.req.path.startsWith('/assets/')
         const key = `${encoding} ${c.req.path}`
         const packed = (asset && packedAssets.get(key)) || compressed(plain, encoding, asset)
         if (asset) packedAssets.set(key, packed)
-        body = packed
+        body = new Uint8Array(packed)
         headers.delete('Content-Length')
         headers.set('Content-Encoding', encoding)
       }
