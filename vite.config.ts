@@ -2,9 +2,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './build/rpx.ts'
+import { vantStyles } from './build/vantStyles.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  // Each module that imports a Vant component brings that component's styles, never the whole sheet.
+  plugins: [vue(), vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
-import '@vant/touch-emulator'
+import 'vant/es/style/base.css'
+import '@/styles/vant-icons.css'
 import framework from '@/framework/install'
 import { urouter } from '@/framework/router'
 import { setAppPlatform } from '@/common/appConfig'
@@ -12,6 +12,9 @@ import { readWebLaunchArgument } from '@/shell/deepLink'
 import { setAppVisible, startNavigation } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onHide, onLaunch, onShow } from './App'
+
+// Vant's gestures listen for touch events; only a device without touch needs them made from the mouse.
+if (!('ontouchstart' in window) && navigator.maxTouchPoints === 0) void import('@vant/touch-emulator')
 
 setAppPlatform(getSystemInfo().platform)
 loadStorage()
