@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
@@ -17,6 +17,11 @@ const ORDER_PAGES = 10
 const KiB = 1024
 const MiB = 1024 * 1024
 const STORED_CITY = JSON.stringify({ label: '盐城市', value: '320900' })
+/**
+ * The returning customer's city: another than the home tab's default, since a stored default changes
+ * nothing (the home tab then waits for the location as on a first start).
+ */
+const RETURNING_CITY = JSON.stringify({ label: '南京市', value: '320100' })
 
 type Sample = Record<string, number>
 
@@ -96,7 +101,7 @@ async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Pr
 }
 
 async function returningCustomer(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
-  const { page, cdp, context } = await openTab(browser, { cityInfo: STORED_CITY })
+  const { page, cdp, context } = await openTab(browser, { cityInfo: RETURNING_CITY })
   await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   const marks = await loadMarks(page)
   sample.shellReady = marks.shellReady
@@ -163,6 +168,12 @@ async function longOrderList(browser: Browser, baseUrl: string, sample: Sample):
   await context.close()
 }
 
+/** Has the server pack every built file once, as a production server keeps them packed ahead of time. */
+async function packAssets(baseUrl: string): Promise<void> {
+  const files = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f))
+  await Promise.all(files.map((f) => fetch(`${baseUrl}/assets/${f}`, { headers: { 'Accept-Encoding': 'br, gzip' } }).then((r) => r.arrayBuffer())))
+}
+
 async function oneRun(browser: Browser): Promise<Sample> {
   const server = createAppServer({ log: () => {} })
   prepareState(server.state)
@@ -172,6 +183,7 @@ async function oneRun(browser: Browser): Promise<Sample> {
   const baseUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`
   const sample: Sample = {}
   try {
+    await packAssets(baseUrl)
     await firstStart(browser, baseUrl, sample)
     await returningCustomer(browser, baseUrl, sample)
     await signedIn(browser, baseUrl, sample)

@@ -27,10 +27,12 @@ function compressed(body: Buffer, encoding: Encoding, thorough: boolean): Buffer
 
 /**
  * Compresses text answers by the client's Accept-Encoding (brotli before gzip), as a production
- * server in front of the app does. Built files have hashed names, so theirs are packed once, hard.
+ * server in front of the app does. Built files have hashed names, so theirs are packed once, hard,
+ * and kept for the life of the process.
  */
+const packedAssets = new Map<string, Buffer>()
+
 export function compression(): MiddlewareHandler {
-  const packedAssets = new Map<string, Buffer>()
   return async (c, next) => {
     await next()
     const res = c.res
