@@ -36,16 +36,28 @@ export default tseslint.config(
   // Layers: each folder imports only the ones below it.
   ...[1, 2, 3].map((depthInPage) => ({
     files: [`src/pages/*/*/${'*/'.repeat(depthInPage - 1)}*.${source}`],
-    // Until the shared page code moves to src/features/.
-    ignores: [
-      'src/pages/gwc/Immediateayment/Immediateayment.vue',
-      'src/pages/my/addAddress/addAddress.vue',
-      'src/pages/my/orderDetails/orderDetails.vue',
-      'src/pages/tabBar/homePage/homePage.vue',
-      'src/pages/tabBar/shoppingCart/shoppingCart.vue',
-    ],
     rules: { 'no-restricted-imports': ['error', pageImports(depthInPage)] },
   })),
+  {
+    files: [`src/features/**/*.${source}`],
+    // A feature's test may open the page the feature hands over to.
+    ignores: ['src/features/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+)pages/', message: 'Feature code serves pages; it never imports one.' }] },
+      ],
+    },
+  },
+  {
+    files: [`src/components/**/*.${source}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+)(pages|features)/', message: 'A control knows nothing of the pages or the features that use it.' }] },
+      ],
+    },
+  },
   {
     files: [`src/platform/**/*.${source}`],
     rules: {
@@ -73,16 +85,15 @@ export default tseslint.config(
   },
   {
     files: ['mock-server/**/*.ts'],
-    // The WeChat stand-in's code signing is shared with the app's stand-in until it has a common home.
-    ignores: ['mock-server/modules/account.ts', 'mock-server/modules/account.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+src/)(?!common/(types|api)/)',
-              message: 'The mock server imports only the wire types and the endpoint catalogue of the app.',
+              // standIns/: what an outside service's stand-in in the app shares with the mock server (code signing).
+              regex: '^(@/|(\\.\\./)+src/)(?!common/(types|api|standIns)/)',
+              message: 'The mock server imports only the wire types, the endpoint catalogue and the stand-ins\' shared code of the app.',
             },
           ],
         },

@@ -88,7 +88,7 @@ describe('orders in a phone browser', () => {
       expressFen: 0,
     })
     await chooseTab(page, '待付款')
-    await card(page, fresh.order_sn).locator('.order-card__name').click()
+    await card(page, fresh.order_sn).locator('.order-goods-line__name').click()
 
     const detail = page.locator('.shell-page:visible .order-details')
     await detail.locator('.order-details__label', { hasText: '订单待付款' }).waitFor()

@@ -7,10 +7,10 @@ import { catalogue } from '../src/common/api/catalogue'
 
 // Two operations whose replies are still loose records serve as the dispatcher's test endpoints.
 const routes = handlers({
-  balanceRecords: open((ctx) => ok({ echo: ctx.params })),
+  orderMessageList: open((ctx) => ok({ echo: ctx.params })),
   inviteInfo: user((ctx) => ok({ id: ctx.user.id })),
 })
-const ECHO = catalogue.balanceRecords.id
+const ECHO = catalogue.orderMessageList.id
 const WHO = catalogue.inviteInfo.id
 
 function post(server: ReturnType<typeof createMockServer>, id: string, body: string, headers: Record<string, string> = {}) {

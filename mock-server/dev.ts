@@ -13,4 +13,4 @@ const vite = await createServer({
 })
 await vite.listen()
 vite.printUrls()
-console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode})`)
+console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode || 'random per send'})`)

@@ -7,5 +7,5 @@ const { app, settings } = createAppServer()
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Tarvo商城 is running at http://127.0.0.1:${info.port}/`)
-  console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode})`)
+  console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode || 'random per send'})`)
 })

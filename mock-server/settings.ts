@@ -4,7 +4,7 @@ export interface MockSettings {
   demoPassword: string
   /** Payment password of the seeded demo accounts. */
   demoPayPassword: string
-  /** The SMS code every "send code" request issues (also printed to the console). */
+  /** The SMS code every "send code" request issues (also printed at start); empty: a random code per send. */
   smsCode: string
   /** `huawei` of the review switch: 0 full mode, anything else reduced mode. */
   reviewMode: number

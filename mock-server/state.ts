@@ -5,7 +5,13 @@ import { seedCatalog, type CatalogState } from './seed/catalog'
 import { seedCarts, type MockCartRow } from './seed/cart'
 import { seedAddresses, type MockAddress } from './seed/addresses'
 import { seedOrders, type MockOrder } from './seed/orders'
+import { seedSms, type SmsState } from './seed/smsCodes'
+import { seedArticles, type MockArticle } from './seed/articles'
+import { seedUnreadMessages } from './seed/unread'
+import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
+import { seedSecurity, type SecurityState } from './seed/security'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -17,8 +23,17 @@ export interface MockState {
   carts: MockCartRow[]
   addresses: MockAddress[]
   orders: MockOrder[]
+  sms: SmsState
+  articles: MockArticle[]
+  /** Unread messages per user id. */
+  unreadMessages: Map<number, number>
+  balanceRecords: MockBalanceRecord[]
+  recharges: MockRecharge[]
+  invoiceProfiles: MockInvoiceProfile[]
   /** Uploaded pictures by their file name under `UPLOADS_PATH`. */
   uploads: Map<string, StoredFile>
+  /** Proofs of identity, payment-password tries and cancellation applications. */
+  security: SecurityState
   nextId: number
 }
 
@@ -31,7 +46,14 @@ export function createState(settings: MockSettings): MockState {
     carts: seedCarts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    sms: seedSms(),
+    articles: seedArticles(),
+    unreadMessages: seedUnreadMessages(),
+    balanceRecords: seedBalanceRecords(),
+    recharges: [],
+    invoiceProfiles: [],
     uploads: new Map(),
+    security: seedSecurity(),
     nextId: 5000,
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../app'
 import { userForToken } from '../auth'
 import { clientOf } from './testClient'
-import { signWechatCode } from '../../src/platform/wechatCode'
+import { signWechatCode } from '../../src/common/standIns/wechatCode'
 
 function anonymous(settings = {}) {
   const server = createMockServer({ log: () => {}, settings })

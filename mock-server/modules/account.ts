@@ -2,10 +2,11 @@ import { handlers, open } from '../context'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { issueToken } from '../auth'
+import { passwordMatches } from '../passwords'
 import type { MockUser } from '../seed/users'
 import type { MockState } from '../state'
 import type { ReviewSwitch, UserRecord } from '../../src/common/types/user'
-import { verifyWechatCode } from '../../src/platform/wechatCode'
+import { verifyWechatCode } from '../../src/common/standIns/wechatCode'
 
 /** Code of a WeChat sign-in whose WeChat user has no account bound yet. */
 export const WECHAT_UNBOUND = -999
@@ -49,7 +50,7 @@ export const accountHandlers = handlers({
     if (!password) return fail('请输入密码')
     const user = ctx.state.users.find((u) => u.mobile === mobile)
     if (!user) return fail('该手机号尚未注册')
-    if (user.password !== password) return fail('密码错误')
+    if (!passwordMatches(password, user.passwordHash)) return fail('密码错误')
     return ok(signIn(ctx.state, user), '登录成功')
   }),
 

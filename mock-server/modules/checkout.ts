@@ -9,6 +9,7 @@ import { findCity, findGoods, OFF_SHELF, resolveSku, SOLD_OUT, stockOf, unitPric
 import { createOrder, formatMoment, type MockOrderAddress, type MockOrderLine } from '../seed/orders'
 import type { MockState } from '../state'
 import { addressesOf, ownAddress, toAddressRecord } from './address'
+import { submitRechargeOrder } from './wallet'
 
 const REMARK_LIMIT = 240
 /** The day's delivery runs; a run can be booked until two hours before it starts. */
@@ -241,7 +242,7 @@ function submitGoodsOrder(ctx: UserContext): Reply<OrderSubmitReply> {
 function orderSubmit(ctx: UserContext): Reply<OrderSubmitReply> {
   const type = text(ctx.params, 'order_type')
   if (type === '3') return submitGoodsOrder(ctx)
-  if (type === '1') return fail('充值暂未开通')
+  if (type === '1') return submitRechargeOrder(ctx)
   return fail('订单类型错误')
 }
 

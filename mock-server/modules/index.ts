@@ -8,11 +8,21 @@ import { checkoutHandlers } from './checkout'
 import { addressHandlers } from './address'
 import { paymentHandlers } from './payment'
 import { ordersHandlers } from './orders'
+import { verifyCodeHandlers } from './verifyCode'
+import { smsAccountHandlers } from './smsAccount'
+import { agreementsHandlers } from './agreements'
+import { myAccountHandlers } from './myAccount'
+import { walletHandlers } from './wallet'
+import { invoiceHandlers } from './invoice'
+import { enterpriseHandlers } from './enterprise'
+import { orderStatsHandlers } from './orderStats'
 import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
 import { storefrontHandlers } from './storefront'
+import { accountSecurityHandlers } from './accountSecurity'
+import { cancellationHandlers } from './cancellation'
 
 /** Every operation the mock server answers; one module per area of the shop. */
 export const routes: HandlerTable = {
@@ -25,9 +35,19 @@ export const routes: HandlerTable = {
   ...addressHandlers,
   ...paymentHandlers,
   ...ordersHandlers,
+  ...verifyCodeHandlers,
+  ...smsAccountHandlers,
+  ...agreementsHandlers,
+  ...myAccountHandlers,
+  ...walletHandlers,
+  ...invoiceHandlers,
+  ...enterpriseHandlers,
+  ...orderStatsHandlers,
   ...uploadHandlers,
   ...afterSalesHandlers,
   ...logisticsHandlers,
   ...merchantHandlers,
   ...storefrontHandlers,
+  ...accountSecurityHandlers,
+  ...cancellationHandlers,
 }

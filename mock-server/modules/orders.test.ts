@@ -297,8 +297,9 @@ describe('order detail endpoint', () => {
     const target = order(status)
     target.stop_refund = stop
     target.afterSales = []
-    const lines = (await call('orderDetailInfo', { order_sn: target.order_sn })).data.order_goods_list
-    expect(lines.every((l: { nonrefundable: number }) => l.nonrefundable === nonrefundable)).toBe(true)
+    const detail = (await call('orderDetailInfo', { order_sn: target.order_sn })).data
+    expect(detail.order_goods_list.every((l: { nonrefundable: number }) => l.nonrefundable === nonrefundable)).toBe(true)
+    expect(detail).not.toHaveProperty('stop_refund')
   })
 
   it('marks a line with an after-sales record and tells whether the record was deleted', async () => {

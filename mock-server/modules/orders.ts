@@ -94,7 +94,6 @@ function detailRecord(order: MockOrder): OrderDetail {
     pay_type: payMethodTitle(order.payMethod),
     pay_time: formatMoment(order.paidAt),
     create_time: formatMoment(order.createdAt),
-    stop_refund: order.stop_refund,
     is_remind: { info: order.reminded ? 1 : 0 },
     order_goods_express: {
       express_name: order.delivery?.driverName ?? '',

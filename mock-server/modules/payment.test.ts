@@ -59,7 +59,7 @@ describe('payment endpoints', () => {
   })
 
   it.each([
-    ['a wrong password', { pay_password: '654321' }, 1001_00, '支付密码错误', { wrong_pay_password: 1 }],
+    ['a wrong password', { pay_password: '654321' }, 1001_00, '支付密码错误', []],
     ['no password', { pay_password: '' }, 1001_00, '请输入支付密码', []],
     ['a balance one fen short', {}, 6469, '余额不足，请选择其他支付', []],
     ['another payment configuration', { order_config_id: '12' }, 1001_00, '支付配置错误', []],

@@ -1,10 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { BalancePayRefusal, OrderPaidInfo, OrderPayInfo, PayPasswordState, WalletSummary, WechatPayParams } from '../../src/common/types/payment'
+import type { OrderPaidInfo, OrderPayInfo, PayPasswordState, WalletSummary, WechatPayParams } from '../../src/common/types/payment'
 import { handlers, user, type UserContext } from '../context'
 import { fail, ok, type Refusal } from '../envelope'
 import { fenToYuan } from '../money'
 import { text } from '../params'
 import { findOrder, formatMoment, markOrderPaid, payMethodTitle, type MockOrder } from '../seed/orders'
+import { addBalanceRecord, confirmRecharge, findRecharge } from '../seed/wallet'
 
 /** `order_config_id` of the shop's payment configuration. */
 const PAY_CONFIG_ID = '13'
@@ -51,8 +52,24 @@ function payableOrder(ctx: UserContext, orderSn: string): MockOrder | Refusal {
   return order
 }
 
-function isOrder(value: MockOrder | Refusal): value is MockOrder {
+function isOrder<T extends { order_sn: string }>(value: T | Refusal): value is T {
   return 'order_sn' in value
+}
+
+/** What a phone payment pays: a goods order or a recharge, by its number and amount. */
+interface Charge {
+  order_sn: string
+  payableFen: number
+}
+
+/** The own goods order or recharge awaiting payment that WeChat Pay or Alipay may pay. */
+function chargeToPay(ctx: UserContext): Charge | Refusal {
+  if (text(ctx.params, 'order_config_id') !== PAY_CONFIG_ID) return fail('支付配置错误')
+  const orderSn = text(ctx.params, 'order_sn')
+  const recharge = orderSn ? findRecharge(ctx.state, ctx.user.id, orderSn) : undefined
+  if (!recharge) return payableOrder(ctx, orderSn)
+  if (recharge.paidAt !== null) return fail('订单已支付，请勿重复支付')
+  return { order_sn: recharge.order_sn, payableFen: recharge.amountFen }
 }
 
 /** The order of a payment request, after the shop's payment configuration is checked. */
@@ -70,7 +87,7 @@ function orderPayInfo(ctx: UserContext) {
 
 function wechatPayParams(ctx: UserContext) {
   if (text(ctx.params, 'wxpaytype') !== 'AppPay') return fail('不支持的微信支付方式')
-  const order = orderToPay(ctx)
+  const order = chargeToPay(ctx)
   if (!isOrder(order)) return order
   const fields = {
     appid: WECHAT_APP_ID,
@@ -85,7 +102,7 @@ function wechatPayParams(ctx: UserContext) {
 }
 
 function alipayOrderInfo(ctx: UserContext) {
-  const order = orderToPay(ctx)
+  const order = chargeToPay(ctx)
   if (!isOrder(order)) return order
   const fields: Record<string, string> = {
     app_id: ALIPAY_APP_ID,
@@ -133,14 +150,13 @@ function orderOfPayment(provider: string, orderInfo: string): { orderSn: string;
 function paymentNotify(ctx: UserContext) {
   const payment = orderOfPayment(text(ctx.params, 'provider'), text(ctx.params, 'order_info'))
   if (!payment) return fail('支付信息无效')
+  const recharge = findRecharge(ctx.state, ctx.user.id, payment.orderSn)
+  if (recharge) return confirmRecharge(ctx.state, recharge, payment.method) ? ok([], '支付成功') : fail('订单已支付，请勿重复支付')
   const order = payableOrder(ctx, payment.orderSn)
   if (!isOrder(order)) return order
   markOrderPaid(ctx.state, order, payment.method)
   return ok([], '支付成功')
 }
-
-/** A failed balance payment whose reason is the payment password; the pay page shows its dialog for it alone. */
-export const WRONG_PAY_PASSWORD: BalancePayRefusal = { wrong_pay_password: 1 }
 
 function balancePay(ctx: UserContext) {
   const order = orderToPay(ctx)
@@ -148,16 +164,17 @@ function balancePay(ctx: UserContext) {
   const password = text(ctx.params, 'pay_password')
   if (!ctx.user.payPassword) return fail('请先设置支付密码')
   if (!password) return fail('请输入支付密码')
-  if (!sameSecret(password, ctx.user.payPassword)) return fail('支付密码错误', 0, WRONG_PAY_PASSWORD)
+  if (!sameSecret(password, ctx.user.payPassword)) return fail('支付密码错误')
   if (ctx.user.balanceFen < order.payableFen) return fail('余额不足，请选择其他支付')
   ctx.user.balanceFen -= order.payableFen
   markOrderPaid(ctx.state, order, '3')
+  addBalanceRecord(ctx.state, ctx.user.id, -order.payableFen, '订单支付')
   return ok([], '支付成功')
 }
 
 function payResult(ctx: UserContext) {
   const orderSn = text(ctx.params, 'order_sn')
-  const order = orderSn ? findOrder(ctx.state, ctx.user.id, orderSn) : undefined
+  const order = orderSn ? (findRecharge(ctx.state, ctx.user.id, orderSn) ?? findOrder(ctx.state, ctx.user.id, orderSn)) : undefined
   if (!order) return fail('订单不存在')
   if (order.paidAt === null || order.payMethod === null) return fail('订单尚未支付')
   const reply: OrderPaidInfo = { pay_type: payMethodTitle(order.payMethod), pay_time: formatMoment(order.paidAt) }

@@ -1,9 +1,11 @@
+import { hashPassword } from '../passwords'
 import type { MockSettings } from '../settings'
 
 export interface MockUser {
   id: number
   mobile: string
-  password: string
+  /** The login password's hash (`hashPassword`); the password itself is kept nowhere. */
+  passwordHash: string
   payPassword: string
   user_type: 1 | 2
   /** The main account a sub-account belongs to. */
@@ -17,15 +19,18 @@ export interface MockUser {
   balanceFen: number
   /** WeChat accounts bound to this user, by union id. */
   wechatUnionIds: string[]
+  /** When the account was made. */
+  createdAt: number
 }
 
 /** The demo accounts; passwords come from the settings so they are never built in. */
-export function seedUsers(settings: MockSettings): MockUser[] {
+export function seedUsers(settings: MockSettings, now = Date.now()): MockUser[] {
+  const day = 24 * 60 * 60 * 1000
   return [
     {
       id: 1001,
       mobile: '13800138000',
-      password: settings.demoPassword,
+      passwordHash: hashPassword(settings.demoPassword),
       payPassword: settings.demoPayPassword,
       user_type: 1,
       parentId: null,
@@ -36,11 +41,12 @@ export function seedUsers(settings: MockSettings): MockUser[] {
       company: '盐城鲜食餐饮管理有限公司',
       balanceFen: 100000,
       wechatUnionIds: [],
+      createdAt: now - 400 * day,
     },
     {
       id: 1002,
       mobile: '13900139000',
-      password: settings.demoPassword,
+      passwordHash: hashPassword(settings.demoPassword),
       payPassword: settings.demoPayPassword,
       user_type: 2,
       parentId: 1001,
@@ -51,6 +57,23 @@ export function seedUsers(settings: MockSettings): MockUser[] {
       company: '',
       balanceFen: 0,
       wechatUnionIds: [],
+      createdAt: now - 90 * day,
+    },
+    {
+      id: 1003,
+      mobile: '13500135000',
+      passwordHash: hashPassword(settings.demoPassword),
+      payPassword: '',
+      user_type: 1,
+      parentId: null,
+      user_nickname: '港城小馆',
+      head_img: '/static/images/avatar.png',
+      sex: '0',
+      birthday: '',
+      company: '港城小馆餐饮店',
+      balanceFen: 50000,
+      wechatUnionIds: [],
+      createdAt: now - 30 * day,
     },
   ]
 }

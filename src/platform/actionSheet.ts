@@ -1,6 +1,6 @@
 // The phone's own action sheet: a list of choices from the bottom of the screen.
 import { createApp, h } from 'vue'
-import { ActionSheet } from 'vant'
+import { ActionSheet, type OverlayProps } from 'vant'
 
 /** Resolves with the index of the chosen item, or null when the sheet is closed without a choice. */
 export function showActionSheet(items: readonly string[]): Promise<number | null> {
@@ -23,6 +23,9 @@ export function showActionSheet(items: readonly string[]): Promise<number | null
           cancelText: '取消',
           teleport: 'body',
           class: 'platform-action-sheet',
+          'aria-label': '请选择',
+          // Vant hands these on to the mask, whose type lists only its own props.
+          overlayProps: { 'aria-label': '取消' } as Partial<OverlayProps>,
           onSelect: (_action: unknown, index: number) => answer(index),
           onCancel: () => answer(null),
           'onUpdate:show': (open: boolean) => !open && answer(null),

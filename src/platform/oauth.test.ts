@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin } from './oauth'
-import { verifyWechatCode } from './wechatCode'
+import { verifyWechatCode } from '@/common/standIns/wechatCode'
 
 async function answerConsent(button: '允许' | '拒绝') {
   await new Promise((r) => setTimeout(r, 0))

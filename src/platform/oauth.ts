@@ -6,7 +6,7 @@
  */
 import { createApp, h } from 'vue'
 import { Dialog } from 'vant'
-import { signWechatCode } from './wechatCode'
+import { signWechatCode } from '@/common/standIns/wechatCode'
 
 export type OAuthProvider = 'weixin'
 

@@ -2,8 +2,9 @@
  * The browser's stand-in for the phone's payment app: a sheet "模拟支付" on which the customer (or
  * a test) lets the payment succeed, cancels it or lets it fail.
  */
-import { createApp, h } from 'vue'
-import { ActionSheet } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, type OverlayProps } from 'vant'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import type { PayProvider } from '@/common/types/payment'
 
 export type PhonePaymentResult = 'success' | 'cancel' | 'fail'
@@ -22,9 +23,13 @@ export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> 
     const host = document.createElement('div')
     document.body.appendChild(host)
     let answered = false
+    // The second touch of a double tap on the pay button must not answer the sheet it opened.
+    const guarded = ref(true)
+    const guardTimer = setTimeout(() => (guarded.value = false), INPUT_GUARD_MS)
     const answer = (result: PhonePaymentResult) => {
-      if (answered) return
+      if (answered || guarded.value) return
       answered = true
+      clearTimeout(guardTimer)
       sheet.unmount()
       host.remove()
       resolve(result)
@@ -38,6 +43,11 @@ export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> 
           actions: CHOICES.map(({ name }) => ({ name })),
           teleport: 'body',
           class: 'payment-sheet',
+          'aria-label': '模拟支付',
+          // Vant hands these on to the mask, whose type lists only its own props.
+          overlayProps: { 'aria-label': '取消支付' } as Partial<OverlayProps>,
+          // Its choices take no touch meanwhile; a tap on the mask is ignored above.
+          style: guarded.value ? { pointerEvents: 'none' } : undefined,
           onSelect: (_action: unknown, index: number) => answer(CHOICES[index].result),
           // Tapping beside the sheet closes it, as leaving the payment app does: a cancellation.
           'onUpdate:show': (open: boolean) => !open && answer('cancel'),

@@ -7,8 +7,8 @@ export interface PageQueries {
   '/pages/moro-built-in/playVideo/playVideo': { src: string }
   '/pages/moro-built-in/image-cropping/image-cropping': { rectHeight: string; rectWidth: string; fileType: string; myImgUrl: string }
   '/pages/tabBar/login/login': Record<never, never>
-  /** `code`: the WeChat authorization code, so the binding can prove the WeChat user. */
-  '/pages/dl/bindPhone/bindPhone': { unionId: string; openId: string; avatarUrl: string; nickName: string; code?: string }
+  /** `wxCode`: WeChat's authorization code, so the binding can prove the WeChat user (`code` there is the SMS code). */
+  '/pages/dl/bindPhone/bindPhone': { unionId: string; openId: string; avatarUrl: string; nickName: string; wxCode: string }
   '/pages/dl/codeLogin/codeLogin': Record<never, never>
   '/pages/dl/forgotPassword/forgotPassword': Record<never, never>
   '/pages/dl/logonData/logonData': Record<never, never>
@@ -20,15 +20,19 @@ export interface PageQueries {
   '/pages/my/inputNewphone/inputNewphone': Record<never, never>
   '/pages/my/phoneVerify/phoneVerify': Record<never, never>
   '/pages/my/revisePhone/revisePhone': { type: string }
-  '/pages/my/xgVertful/xgVertful': { mobile: string; code: string }
-  '/pages/my/affirmnewPassworld/affirmnewPassworld': { pay_password: string; new_pay_password: string }
-  '/pages/my/newVaerty/newVaerty': { oldPayPwd?: string; type?: string }
+  /** The checked phone and its code come through the in-memory hand-off, never the query. */
+  '/pages/my/xgVertful/xgVertful': Record<never, never>
+  /** Both payment passwords come through the in-memory hand-off, never the query. */
+  '/pages/my/affirmnewPassworld/affirmnewPassworld': Record<never, never>
+  /** The verified current payment password comes through the in-memory hand-off, never the query. */
+  '/pages/my/newVaerty/newVaerty': { type?: string }
   '/pages/my/paymentPassword/paymentPassword': Record<never, never>
   '/pages/my/smsLogin/smsLogin': Record<never, never>
   '/pages/my/stachPassword/stachPassword': Record<never, never>
   '/pages/my/accountCancellation/accountCancellation': Record<never, never>
   '/pages/my/accountCellation/accountCellation': Record<never, never>
-  '/pages/my/canCellation/canCellation': { reason: string }
+  /** `reason`: the chosen reason's name; `remark`: the text typed under it. */
+  '/pages/my/canCellation/canCellation': { reason: string; remark?: string }
   '/pages/my/registratioAcount/registratioAcount': Record<never, never>
   '/pages/tabBar/selectCity/selectCity': Record<never, never>
   '/pages/tabBar/classIfier/classIfier': Record<never, never>
@@ -76,7 +80,8 @@ export interface PageQueries {
   '/pages/my/permissionSettings/permissionSettings': Record<never, never>
   '/pages/my/systemSettings/systemSettings': Record<never, never>
   '/pages/my/accountManagement/accountManagement': Record<never, never>
-  '/pages/my/editAccount/editAccount': { id: string; person: string; accountNumber: string; password: string }
+  // Only the id: the page shows the server's record, and no page path ever holds a password.
+  '/pages/my/editAccount/editAccount': { id: string }
   '/pages/my/newAccount/newAccount': Record<never, never>
   '/pages/my/orderRecord/orderRecord': Record<never, never>
   '/pages/my/selectPersonnel/selectPersonnel': Record<never, never>

@@ -1,7 +1,9 @@
-import type { Loose } from './define'
+import type { NoBody } from './define'
 import { post } from './define'
+import type { NoData } from '../types/envelope'
+import type { InvoiceProfile, InvoiceProfileSaveRequest } from '../types/invoice'
 
 export const invoiceOps = {
-  invoiceProfile: post<Loose, Loose>('643a661a89510', { tableKey: false }),
-  invoiceProfileSave: post<Loose, Loose>('643a62bb42737'),
+  invoiceProfile: post<NoBody, InvoiceProfile>('643a661a89510', { tableKey: false }),
+  invoiceProfileSave: post<InvoiceProfileSaveRequest, NoData>('643a62bb42737'),
 }

@@ -1,12 +1,14 @@
-import type { Loose } from './define'
+import type { Loose, NoBody } from './define'
 import { get, post } from './define'
+import type { CornerMarker, UnreadTotal, UserProfileReply, UserProfileRequest } from '../types/member'
+import type { OrderStatistics, OrderStatsRequest } from '../types/enterprise'
 
 /** The "my" tab, profile, messages, help, feedback, service and invitation. */
 export const memberOps = {
-  userProfile: post<Loose, Loose>('5c78c4772da97'),
-  orderCounts: get<Loose, Loose>('62d20e195cb40'),
-  unreadTotal: get<Loose, Loose>('62d1071033336'),
-  orderStats: post<Loose, Loose>('643a786a8542e'),
+  userProfile: post<UserProfileRequest, UserProfileReply>('5c78c4772da97'),
+  orderCounts: get<NoBody, CornerMarker>('62d20e195cb40'),
+  unreadTotal: get<NoBody, UnreadTotal>('62d1071033336'),
+  orderStats: post<OrderStatsRequest, OrderStatistics>('643a786a8542e'),
   userProfileSave: post<Loose, Loose>('5cb54af125f1c'),
   messageCategories: get<Loose, Loose>('62d1059626e48'),
   orderMessageList: post<Loose, Loose>('62d27b7c624ae'),

@@ -1,7 +1,9 @@
-import type { Loose } from './define'
+import type { NoBody } from './define'
 import { post } from './define'
+import type { ListPage } from '../types/envelope'
+import type { BalanceRecord, BalanceRecordFilter, RechargePreset } from '../types/wallet'
 
 export const walletOps = {
-  balanceRecords: post<Loose, Loose>('62c630df668c7'),
-  rechargePresets: post<Loose, Loose>('62c6910747145'),
+  balanceRecords: post<BalanceRecordFilter & { page?: number; list_rows?: number }, ListPage<BalanceRecord>>('62c630df668c7'),
+  rechargePresets: post<NoBody, RechargePreset[]>('62c6910747145'),
 }

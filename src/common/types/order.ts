@@ -91,8 +91,6 @@ export interface OrderDetail {
   pay_type: string
   pay_time: string
   create_time: string
-  /** 0: after-sales may be asked for this order. */
-  stop_refund: number | string
   is_remind: RemindState
   order_goods_express: OrderGoodsExpress
   order_info: OrderInfo

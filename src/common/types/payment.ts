@@ -47,11 +47,6 @@ export interface OrderPaidInfo {
   pay_time: string
 }
 
-/** `data` of a refused `balancePay`: `wrong_pay_password` 1 when the payment password was wrong. */
-export interface BalancePayRefusal {
-  wrong_pay_password?: number
-}
-
 /** The phone payment providers. */
 export type PayProvider = 'wxpay' | 'alipay'
 

@@ -45,3 +45,63 @@ export interface WechatLoginRequest {
 export interface SignInReply {
   userinfo: UserRecord
 }
+
+/** Purpose of an SMS code: "1" registration, "2" password reset, "3" sign-in by code, "4" check of the bound phone, "5" binding a phone. */
+export type VerifyCodeType = '1' | '2' | '3' | '4' | '5'
+
+/** `verifyCodeSend`. */
+export interface VerifyCodeSendRequest {
+  mobile: string
+  type: VerifyCodeType
+}
+
+/** `loginByCode`. */
+export interface CodeLoginRequest {
+  mobile: string
+  code: string
+  type: '3'
+}
+
+/** `wechatPhoneBind`: `wxCode` is WeChat's authorization code, which proves the WeChat identity; `code` is the SMS code. */
+export interface WechatPhoneBindRequest {
+  mobile: string
+  code: string
+  unionId: string
+  openId: string
+  wxCode: string
+  password: string
+  avatarUrl: string
+  nickName: string
+  type: 5
+}
+
+/** `accountRegister`. */
+export interface RegisterRequest {
+  mobile: string
+  code: string
+  type: '1'
+  password: string
+  company: string
+}
+
+/** `passwordReset`: the reset page sends `type` "2"; the new-password page of account security sends none. */
+export interface PasswordResetRequest {
+  password: string
+  mobile: string
+  code: string
+  type?: '2'
+}
+
+/** `agreementArticle`. */
+export interface AgreementArticleRequest {
+  aid: string
+}
+
+/** An article the server keeps by id: 1 user agreement, 2 privacy policy, 3 cancellation notice, 4 and 5 the home tab's picture links. */
+export interface AgreementArticle {
+  aid: number | string
+  name: string
+  /** HTML. */
+  content: string
+  create_time: string
+}

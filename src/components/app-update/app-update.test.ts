@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { SYSTEM_CONFIG } from '@/common/appConfig'
@@ -6,6 +7,7 @@ import { message } from '@/framework/message'
 import { createMockServer } from '../../../mock-server/app'
 import type { MockAppUpdate } from '../../../mock-server/settings'
 import { installPackage, openOutsideUrl, restartApp } from '@/platform/update'
+import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
 import AppUpdate from './app-update.vue'
 
 const phone = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }))
@@ -66,6 +68,21 @@ function onPhone(platform: 'android' | 'ios') {
 
 type AppUpdateVm = { checkAppUpdate(): Promise<void> }
 
+/** The control inside a page that the test shows and hides. */
+async function checkInPage(lifecycle: PageLifecycle) {
+  const Host = defineComponent({
+    setup() {
+      providePageLifecycle(lifecycle)
+      return () => h(AppUpdate)
+    },
+  })
+  const wrapper = mount(Host)
+  lifecycle.start()
+  await (wrapper.findComponent(AppUpdate).vm as unknown as AppUpdateVm).checkAppUpdate()
+  await flushPromises()
+  return wrapper
+}
+
 async function check(auto = false) {
   const wrapper = mount(AppUpdate, { props: { auto } })
   await (wrapper.vm as unknown as AppUpdateVm).checkAppUpdate()
@@ -103,6 +120,19 @@ afterEach(() => {
 })
 
 describe('app-update check', () => {
+  it('shows the full-package dialog only while its page is on top, and opens it when a covered page comes back', async () => {
+    serve(fullPackage)
+    const lifecycle = new PageLifecycle({})
+    await checkInPage(lifecycle)
+    expect(dialogOpen()).toBe(false)
+    lifecycle.setVisible(true)
+    await flushPromises()
+    expect(dialogOpen()).toBe(true)
+    lifecycle.setVisible(false)
+    await flushPromises()
+    expect(dialogOpen()).toBe(false)
+  })
+
   it('checks by itself 2500 ms after creation and shows the full package readme on Android', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { checks } = serve(fullPackage)

@@ -18,4 +18,12 @@ describe('kesu-empty', () => {
   ])('shows the right footer %s', (_case, props, text) => {
     expect(mount(KesuEmpty, { props }).text()).toBe(text)
   })
+
+  it('offers a retry, not "加载中", when a page did not arrive', async () => {
+    const footer = mount(KesuEmpty, { props: { isLoadInit: true, pagingListFailed: true } })
+    const retry = footer.get('button')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    expect(footer.emitted('retry')).toHaveLength(1)
+  })
 })

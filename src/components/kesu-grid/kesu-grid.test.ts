@@ -6,6 +6,7 @@ import { urouter } from '@/framework/router'
 import { whenRequestsSettled } from '@/framework/request'
 import { getStorage } from '@/platform/storage'
 import { useMockServer } from '@/test/mockServer'
+import { controlsOf, isFocusable } from '@/test/roles'
 import KesuGrid from './kesu-grid.vue'
 
 async function mountGrid() {
@@ -36,6 +37,21 @@ describe('kesu-grid', () => {
     const first = w.find('.kesu-grid__entry')
     expect(first.find('.kesu-grid__name').text()).toBe('新鲜水果')
     expect(first.find('img').attributes('src')).toBe('/static/images/category/01.png')
+  })
+
+  it('offers each category as a link by its name, opened with Enter, and keeps its space until the reply', async () => {
+    useMockServer()
+    const wrapper = mount(KesuGrid)
+    expect(wrapper.classes()).toContain('kesu-grid--waiting')
+    await whenRequestsSettled()
+    await flushPromises()
+    const links = controlsOf(wrapper.element)
+    expect(links).toHaveLength(23)
+    expect(links[0]).toEqual({ role: 'link', name: '新鲜水果' })
+    expect(wrapper.findAll('.kesu-grid__entry').every((e) => isFocusable(e.element))).toBe(true)
+    const switchTab = vi.spyOn(urouter, 'switchTab').mockReturnValue(true)
+    await wrapper.get('.kesu-grid__entry').trigger('keydown', { key: 'Enter' })
+    expect(switchTab).toHaveBeenCalledWith('/pages/tabBar/classIfier/classIfier')
   })
 
   it('marks the bar of the page swiped to', async () => {

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import KesuPayKeyboard from './kesu-pay-keyboard.vue'
 
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+/** An open keyboard, past its input guard. */
 function open(money: number | string = '64.7') {
-  return mount(KesuPayKeyboard, { props: { show: true, money } })
+  const wrapper = mount(KesuPayKeyboard, { props: { show: true, money } })
+  vi.advanceTimersByTime(INPUT_GUARD_MS)
+  return wrapper
 }
 
 async function type(wrapper: ReturnType<typeof open>, keys: string) {
@@ -52,6 +59,25 @@ describe('kesu-pay-keyboard', () => {
     expect(dots(wrapper)).toBe(0)
     await type(wrapper, '222222')
     expect(wrapper.emitted('callback')).toEqual([['111111'], ['222222']])
+  })
+
+  it('ignores the pad for a moment each time it opens', async () => {
+    const wrapper = mount(KesuPayKeyboard, { props: { show: true } })
+    await type(wrapper, '1')
+    vi.advanceTimersByTime(INPUT_GUARD_MS - 1)
+    await type(wrapper, '2')
+    expect(dots(wrapper)).toBe(0)
+    vi.advanceTimersByTime(1)
+    await type(wrapper, '3')
+    expect(dots(wrapper)).toBe(1)
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await type(wrapper, '4')
+    await wrapper.find('.kesu-pay-keyboard__key--delete').trigger('click')
+    expect(dots(wrapper)).toBe(0)
+    vi.advanceTimersByTime(INPUT_GUARD_MS)
+    await type(wrapper, '5')
+    expect(dots(wrapper)).toBe(1)
   })
 
   it('reports close from its close control and from close(), and opens again empty', async () => {

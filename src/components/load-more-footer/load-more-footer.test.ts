@@ -10,4 +10,11 @@ describe('load-more-footer', () => {
   ] as const)('shows the %s state as "%s"', (status, text) => {
     expect(mount(LoadMoreFooter, { props: { status } }).text()).toBe(text)
   })
+
+  it('offers a retry button in the failed state', async () => {
+    const footer = mount(LoadMoreFooter, { props: { status: 'failed' } })
+    await footer.get('button').trigger('click')
+    expect(footer.get('button').text()).toBe('加载失败，点击重试')
+    expect(footer.emitted('retry')).toHaveLength(1)
+  })
 })

@@ -45,6 +45,15 @@ describe('moro-popup', () => {
     expect(state.open).toBe(false)
   })
 
+  it('is a dialog named by its page, with a backdrop button named 关闭', async () => {
+    mountOnPage(reactive({ open: true }), { 'aria-label': '运费说明' })
+    await nextTick()
+    const box = dialog()!.closest('.moro-popup')!
+    expect([box.getAttribute('role'), box.getAttribute('aria-label')]).toEqual(['dialog', '运费说明'])
+    const mask = document.body.querySelector('.van-overlay')!
+    expect([mask.getAttribute('role'), mask.getAttribute('aria-label')]).toEqual(['button', '关闭'])
+  })
+
   it('takes the layer order the mini cart gives it', async () => {
     mountOnPage(reactive({ open: true }), { mode: 'bottom', zIndex: 999 })
     await nextTick()

@@ -5,6 +5,7 @@ import type { CartItem } from '@/common/types/cart'
 import { message } from '@/framework/message'
 import { util } from '@/framework/util'
 import { useAppStore } from '@/framework/store'
+import { controlsOf, isFocusable } from '@/test/roles'
 import MoroShopCart from './moro-shop-cart.vue'
 
 function item(aid: number, fields: Partial<CartItem> = {}): CartItem {
@@ -188,5 +189,34 @@ describe('settling', () => {
     await wrapper.get('.moro-shop-cart__settle').trigger('click')
     const tail = events().filter(([name]) => ['update:totalPrice', 'update:cart-ids', 'createOrder'].includes(name)).slice(-3)
     expect(tail).toEqual([['update:totalPrice', ['22.40']], ['update:cart-ids', ['1,2']], ['createOrder', []]])
+  })
+})
+
+describe('for a screen reader and a keyboard', () => {
+  it('names each tick box with its goods, says sold out and off the shelf in words, and names the stepper with the goods', () => {
+    const { wrapper } = mountCart()
+    const controls = controlsOf(row(wrapper, 1).element)
+    expect(controls).toContainEqual({ role: 'checkbox', name: '选择 商品1' })
+    expect(controls).toContainEqual({ role: 'link', name: '商品1' })
+    expect(controls).toContainEqual({ role: 'button', name: '减少商品1' })
+    expect(controls).toContainEqual({ role: 'button', name: '增加商品1' })
+    expect(controlsOf(row(wrapper, 3).element)).toContainEqual({ role: 'link', name: '商品3已售罄' })
+    expect(controlsOf(row(wrapper, 4).element)).toContainEqual({ role: 'link', name: '商品4已下架' })
+    expect(controlsOf(wrapper.get('.moro-shop-cart__bar').element)).toEqual([
+      { role: 'checkbox', name: '全选' },
+      { role: 'button', name: '去结算(0)' },
+    ])
+  })
+
+  it('ticks a row with Space and all rows with Enter, from the keyboard focus', async () => {
+    const { wrapper } = mountCart()
+    const mark = row(wrapper, 1).get('[role=checkbox]')
+    expect(isFocusable(mark.element)).toBe(true)
+    await mark.trigger('keydown', { key: ' ' })
+    expect(mark.attributes('aria-checked')).toBe('true')
+    const all = wrapper.get('.moro-shop-cart__all')
+    expect(isFocusable(all.element)).toBe(true)
+    await all.trigger('keydown', { key: 'Enter' })
+    expect(all.attributes('aria-checked')).toBe('true')
   })
 })

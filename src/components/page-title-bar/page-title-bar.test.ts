@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { urouter } from '@/framework/router'
+import { controlsOf } from '@/test/roles'
 import PageTitleBar from './page-title-bar.vue'
 
 vi.mock('@/shell/barValues', () => ({
@@ -26,6 +27,13 @@ describe('page-title-bar', () => {
 
     await wrapper.setProps({ back: false })
     expect(wrapper.find('.page-title-bar__back').exists()).toBe(false)
+  })
+
+  it('offers the back glyph as a button named 返回, its glyph hidden from the screen reader', () => {
+    const wrapper = mount(PageTitleBar, { props: { title: '确认订单' } })
+    expect(controlsOf(wrapper.element)).toEqual([{ role: 'button', name: '返回' }])
+    expect(wrapper.get('.page-title-bar__back').element.tagName).toBe('BUTTON')
+    expect(wrapper.get('.page-title-bar__back [aria-hidden=true]').text()).not.toBe('')
   })
 
   it('takes a background and a colour of the page', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { message } from '@/framework/message'
+import { controlsOf } from '@/test/roles'
 import QuantityStepper from './quantity-stepper.vue'
 
 type Props = { min?: number; max?: number; value?: number | string; disabled?: boolean }
@@ -90,5 +91,21 @@ describe('quantity-stepper', () => {
     await w.find('.quantity-stepper__plus').trigger('click')
     await w.find('.quantity-stepper__minus').trigger('click')
     expect(openCard).not.toHaveBeenCalled()
+  })
+})
+
+describe('quantity-stepper for a screen reader', () => {
+  it.each([
+    ['海南贵妃芒 2斤装', ['减少海南贵妃芒 2斤装', '海南贵妃芒 2斤装数量', '增加海南贵妃芒 2斤装']],
+    ['', ['减少数量', '数量', '增加数量']],
+  ])('names its buttons and its quantity with the goods %j', (label, names) => {
+    const w = mount(QuantityStepper, { props: { value: 2, label } })
+    expect(controlsOf(w.element)).toEqual([
+      { role: 'button', name: names[0] },
+      { role: 'textbox', name: names[1] },
+      { role: 'button', name: names[2] },
+    ])
+    expect(w.attributes('role')).toBe('group')
+    expect(w.attributes('aria-label')).toBe(names[1])
   })
 })

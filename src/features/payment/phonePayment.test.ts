@@ -6,6 +6,7 @@ import { message } from '@/framework/message'
 import { useAppStore } from '@/framework/store'
 import { createOrder } from '../../../mock-server/seed/orders'
 import type { MockServer } from '../../../mock-server/app'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import { paymentByAlipay, paymentByWxpay } from './phonePayment'
 
 const toasts: string[] = []
@@ -21,9 +22,10 @@ function setUp() {
   return { server, order }
 }
 
-/** Waits for the simulated payment sheet and taps one of its choices. */
+/** Waits for the simulated payment sheet and, once it takes input, taps one of its choices. */
 async function answerSheet(choice: '支付成功' | '取消支付' | '支付失败') {
   await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+  await new Promise((resolve) => setTimeout(resolve, INPUT_GUARD_MS))
   expect(document.querySelector('.payment-sheet .van-action-sheet__header')?.textContent).toContain('模拟支付')
   const button = [...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))
   button!.click()
@@ -53,6 +55,18 @@ describe('phone payment', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1)
     expect(order.payMethod).toBe(method)
     expect(document.querySelector('.payment-sheet')).toBeNull()
+  })
+
+  it('takes no answer in the first moment the sheet is open', async () => {
+    const { order } = setUp()
+    const outcome = paymentByWxpay(order.order_sn, () => {})
+    await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+    const item = (name: string) => [...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(name))!
+    item('支付失败').click()
+    await flushPromises()
+    expect(document.querySelector('.payment-sheet')).not.toBeNull()
+    await answerSheet('支付成功')
+    expect(await outcome).toBe('paid')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import type { RequestOf } from '@/common/api/catalogue'
 import { emitAppEvent } from '@/framework/event-bus'
 import { callOperation } from '@/framework/request/call'
-import type { RequestData } from '@/framework/request'
+import type { OutcomeOptions, RequestData } from '@/framework/request'
 import { useAppStore } from '@/framework/store'
 
 /** The tabs that reload after a cart change; a tab leaves out its own event. */
@@ -14,11 +14,17 @@ export type CartChangeOperation = 'cartAdd' | 'cartQuantitySet' | 'cartDelete'
 
 /**
  * Sends one change of the cart. Once the server applied it, the given tabs are told and the store's
- * cart count is refreshed; true then. A refusal shows its message; no answer shows nothing; both
- * give false, so the caller puts its quantity back to what the cart holds.
+ * cart count is refreshed; true then. A refusal shows its message; no answer shows nothing unless
+ * `shown` says otherwise (the cart tab toasts it); both give false, so the caller puts its quantity
+ * back to what the cart holds.
  */
-export async function changeCart<Op extends CartChangeOperation>(op: Op, body: RequestOf<Op>, tell: readonly CartTabEvent[]): Promise<boolean> {
-  const reply = await callOperation(op, body as RequestData)
+export async function changeCart<Op extends CartChangeOperation>(
+  op: Op,
+  body: RequestOf<Op>,
+  tell: readonly CartTabEvent[],
+  shown: OutcomeOptions = {},
+): Promise<boolean> {
+  const reply = await callOperation(op, body as RequestData, shown)
   if (!reply.ok) return false
   for (const name of tell) emitAppEvent(name)
   void useAppStore().getCartList()

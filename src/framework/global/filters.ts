@@ -1,16 +1,16 @@
 // Display filters of the pages' templates.
 import { fenToYuan, toFen, type MoneyValue } from '../money'
 
-/** The amount's whole yuan; a negative or unreadable amount shows as "0". */
+/** The amount's whole yuan with its sign ("-0" for -0.50); an unreadable amount shows as "0". */
 export function frontPrice(amount: MoneyValue): string {
-  const fen = Math.max(0, toFen(amount))
-  return String(Math.floor(fen / 100))
+  const fen = toFen(amount)
+  // Counted on the absolute value: Math.floor of a negative would take one yuan too many.
+  return (fen < 0 ? '-' : '') + String(Math.floor(Math.abs(fen) / 100))
 }
 
 /** "." and the amount's two decimals, to stand right after `frontPrice`. */
 export function laterPrice(amount: MoneyValue): string {
-  const fen = Math.max(0, toFen(amount))
-  return '.' + String(fen % 100).padStart(2, '0')
+  return '.' + String(Math.abs(toFen(amount)) % 100).padStart(2, '0')
 }
 
 /** Unit price text of a checkout goods line: its `shop_price` with two decimals. */

@@ -14,6 +14,13 @@ describe('message', () => {
     await shown('请勾选用户协议')
   })
 
+  it('is read out as a status message, not announced as a dialog', async () => {
+    message.info('已加入购物车')
+    await shown('已加入购物车')
+    const toast = visibleToasts().find((el) => el.textContent === '已加入购物车')!
+    expect([toast.getAttribute('role'), toast.getAttribute('aria-live')]).toEqual(['status', 'polite'])
+  })
+
   it('shows the next toast too, after the page under the first one is gone', async () => {
     message.info('复制成功')
     await shown('复制成功')

@@ -10,7 +10,8 @@ let loadingToast: MountedOverlay | undefined
 
 function replaceToast(props: Record<string, unknown>): MountedOverlay {
   current?.close()
-  current = mountOverlay(Toast, props)
+  // A toast is a message read out in passing, not a dialog (Vant's popup says dialog).
+  current = mountOverlay(Toast, { role: 'status', 'aria-live': 'polite', ...props })
   return current
 }
 

@@ -10,7 +10,7 @@ import { useMockServer } from '@/test/mockServer'
 import { usePagingList, type PagingListOptions } from './usePagingList'
 
 // A list whose reply is still a loose record stands in for any paged list.
-const LIST = 'balanceRecords'
+const LIST = 'orderMessageList'
 
 interface Row {
   id: number
@@ -170,11 +170,31 @@ describe('usePagingList', () => {
     lifecycle.reachBottom()
     await settle()
     expect(list.listDataLength.value).toBe(15)
+    expect(list.pagingListFailed.value).toBe(true)
     vi.stubGlobal('fetch', realFetch)
     lifecycle.reachBottom()
     await settle()
     expect(list.listDataLength.value).toBe(20)
+    expect(list.pagingListFailed.value).toBe(false)
     expect(requests.map((r) => r.page)).toEqual([1, 2])
+  })
+
+  it('marks a first page that did not arrive as failed, and a retry or a restart loads it', async () => {
+    const requests = listServer(20)
+    const { list } = mountPage({ minixPagingListsApi: LIST })
+    const realFetch = globalThis.fetch
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await list.pagingListToggle()
+    expect([list.isLoadInit.value, list.pagingListFailed.value, list.pagingListLoadedAll.value]).toEqual([true, true, false])
+    vi.stubGlobal('fetch', realFetch)
+    await list.pagingListGetLists()
+    expect([list.listDataLength.value, list.pagingListFailed.value]).toEqual([15, false])
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await list.pagingListToggle()
+    vi.stubGlobal('fetch', realFetch)
+    await list.pagingListToggle()
+    expect([list.listDataLength.value, list.pagingListFailed.value]).toEqual([15, false])
+    expect(requests.map((r) => r.page)).toEqual([1, 1])
   })
 
   it('loads on the page load only when the page allows it', async () => {

@@ -37,6 +37,8 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(false)
   const isLoadInit = ref(false)
+  /** The last page asked for did not arrive (server out of reach); a retry asks for it again. */
+  const pagingListFailed = ref(false)
   const listDataLength = computed(() => listData.value.length)
 
   let nextPage = 1
@@ -49,6 +51,7 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     const thisRun = run
     const pageNo = nextPage
     loading = true
+    pagingListFailed.value = false
     try {
       const data = { ...pagingListPostData(), page: pageNo, list_rows: PAGE_SIZE }
       const method = pageingListApiMethod.value === 'get' ? 'GET' : 'POST'
@@ -57,8 +60,12 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
       if (thisRun !== run) return
       isLoadInit.value = true
       if (!reply.ok) {
-        // A refused list stops here; the next restart tries again. Unanswered, reaching the bottom again retries the same page.
-        if (reply.kind === 'unanswered') return
+        // A refused list stops here; the next restart tries again. Unanswered, the footer offers a retry,
+        // and reaching the bottom again retries the same page too.
+        if (reply.kind === 'unanswered') {
+          pagingListFailed.value = true
+          return
+        }
         pagingListLoadedAll.value = true
         pagingListNoListData.value = listData.value.length === 0
         return
@@ -85,6 +92,7 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
     isLoadInit.value = false
+    pagingListFailed.value = false
     return pagingListGetLists()
   }
 
@@ -107,6 +115,7 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     pagingListLoadedAll,
     pagingListNoListData,
     isLoadInit,
+    pagingListFailed,
     listDataLength,
   }
 }

@@ -9,9 +9,9 @@ import { useAppStore } from '../store'
 import { api, REQUEST_TIMEOUT_MS, whenRequestsSettled } from './request'
 
 const echoRoutes = handlers({
-  balanceRecords: open((ctx) => ok({ method: ctx.method, params: ctx.params, token: ctx.token })),
+  orderMessageList: open((ctx) => ok({ method: ctx.method, params: ctx.params, token: ctx.token })),
 })
-const PATH = endpointPath(catalogue.balanceRecords.id)
+const PATH = endpointPath(catalogue.orderMessageList.id)
 
 interface Sent {
   url: string

@@ -34,6 +34,8 @@ export function showModal({
     success?.({ confirm, cancel: !confirm })
   }
   const dialog = mountOverlay(Dialog, {
+    // Vant puts the texts themselves into aria-labelledby, which names nothing.
+    'aria-label': title || content,
     title,
     message: content,
     confirmButtonText: confirmText,

@@ -70,6 +70,14 @@ describe('showModal', () => {
     await vi.waitFor(() => expect(button('重启')).toBeTruthy())
     expect(button('取消')).toBeUndefined()
   })
+
+  it.each([
+    ['提示', '确认删除吗?', '提示'],
+    ['', '确认删除吗?', '确认删除吗?'],
+  ])('is a dialog named by its title, or by its text without one (%j)', async (title, content, name) => {
+    showModal({ title, content })
+    await vi.waitFor(() => expect(document.body.querySelector(`.van-dialog[aria-label="${name}"]`)?.getAttribute('role')).toBe('dialog'))
+  })
 })
 
 describe('actionAuth', () => {

@@ -2,8 +2,8 @@ export type ValidateRule = 'require' | 'phone' | 'password' | 'captcha' | 'lengt
 
 const PATTERNS = {
   phone: /^1[3-9]\d{9}$/,
-  // 6 to 12 letters and digits, at least one of each.
-  password: /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/,
+  // 6 to 12 characters, each a Latin letter or a digit.
+  password: /^[A-Za-z\d]{6,12}$/,
   // Digits only; the pages check the number of digits with "length" where it matters.
   captcha: /^\d+$/,
   email: /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/,

@@ -8,6 +8,7 @@ import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
 import { mountSignedIn } from '@/test/mountPage'
+import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import Immediateayment from './Immediateayment.vue'
 
 let toasts: string[]
@@ -58,7 +59,11 @@ async function chooseBalance(page: Page) {
   await page.wrapper.findAll('.pay-method')[2].trigger('click')
 }
 
+/** Lets a keyboard or a sheet that just opened take input. */
+const pastGuard = () => new Promise((resolve) => setTimeout(resolve, INPUT_GUARD_MS))
+
 async function typePassword(page: Page, digits: string) {
+  await pastGuard()
   for (const digit of digits) {
     await page.wrapper.findAll('.kesu-pay-keyboard__key').find((k) => k.text() === digit)!.trigger('click')
   }
@@ -67,6 +72,7 @@ async function typePassword(page: Page, digits: string) {
 
 async function answerSheet(choice: string) {
   await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
+  await pastGuard()
   ;[...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))!.click()
   await settle()
 }
@@ -142,15 +148,26 @@ describe('pay page', () => {
     expect(page.order.status).toBe(0)
   })
 
-  it('shows the server’s message, not the password dialog, for another refusal', async () => {
+  it('shows the wrong-password dialog, and no message, for every refusal of the balance payment', async () => {
     const page = await openPayPage()
     await chooseBalance(page)
     await payNow(page)
     page.order.status = -2
     await typePassword(page, page.server.settings.demoPayPassword)
-    expect(toasts).toEqual(['订单已取消'])
-    expect(page.wrapper.find('.wrong-password').exists()).toBe(false)
+    expect(toasts).toEqual([])
+    expect(page.wrapper.get('.wrong-password').text()).toContain('支付密码错误，请重试')
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(false)
+  })
+
+  it('shows the message of a refused pay info and goes back, and pays nothing on a tap meanwhile', async () => {
+    const page = await openPayPage((_server, order) => {
+      order.status = 1
+    })
+    expect(toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
+    await payNow(page)
+    expect(document.querySelector('.payment-sheet')).toBeNull()
+    expect(requests.some((r) => r.op === 'wechatPayParams')).toBe(false)
   })
 
   it('sends a user without payment password to set one 800 ms after the toast', async () => {

@@ -59,15 +59,28 @@ describe('address list', () => {
     expect(cards(page)[0].find('.address-card__line').text()).toBe('北京市朝阳区解放南路118号鲜食餐饮中心一楼后厨')
   })
 
-  it('shows every entry of a book of more than 15', async () => {
+  it('asks once with list_rows 15 and no page, and shows that reply of a book of 20', async () => {
     const page = await openList()
     const own = page.server.state.addresses[1]
-    for (let i = 0; i < 30; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
+    for (let i = 0; i < 17; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
+    const before = requests.length
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await settle()
-    expect(cards(page)).toHaveLength(33)
-    expect(requests.filter((r) => r.op === 'addressBook').every((r) => r.method === 'GET' && r.body.list_rows === '15')).toBe(true)
+    expect(cards(page)).toHaveLength(15)
+    expect(requests.slice(before)).toEqual([{ op: 'addressBook', method: 'GET', body: { list_rows: '15' } }])
+  })
+
+  it('asks only once of a server that answers the whole book whatever the page', async () => {
+    const page = await openList()
+    const rows = Array.from({ length: 20 }, (_, i) => ({ ...page.server.state.addresses[0], address_id: 800 + i }))
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: rows }))))
+    const sent = recordRequests()
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(cards(page)).toHaveLength(20)
   })
 
   it('shows the empty block for an empty book and the loading control while it loads', async () => {

@@ -231,6 +231,7 @@ describe('order detail', () => {
     expect(text(page, '.order-details__label')).toBe('')
     expect(rows(page)).toEqual([])
     expect(buttons(page)).toEqual([])
+    expect(has(page, '.order-details__actions')).toBe(false)
   })
 })
 
@@ -287,19 +288,19 @@ describe('goods line entries', () => {
   })
 
   it.each([
-    ['unpaid', 0, 0],
-    ['closed', -1, 0],
-    ['cancelled', -2, 0],
-    ['stopped by the shop', 1, 1],
-  ])('offers no "申请售后" on the lines of an order %s, even when the lines would take one', async (_, status, stop) => {
+    ['unpaid', 0, 0, true],
+    ['closed', -1, 0, true],
+    ['shipped, with a reply field the detail does not read', 2, 1, true],
+    ['successful', 4, 0, false],
+  ])('offers "申请售后" on the lines that take one of an order %s: %s', async (_, status, stop, shown) => {
     const page = await openDetail(status)
     await answerDetail((d) => ({
       ...d,
       stop_refund: stop,
       order_goods_list: d.order_goods_list.map((l) => ({ ...l, nonrefundable: 0, refund_id: 0 })),
-    }))
+    }) as OrderDetail)
     expect(page.wrapper.findAll('.order-details__goods').length).toBeGreaterThan(0)
-    expect(has(page, '.order-details__apply')).toBe(false)
+    expect(has(page, '.order-details__apply')).toBe(shown)
   })
 })
 
@@ -347,6 +348,7 @@ describe('order detail actions', () => {
     expect(emitted).toEqual(['onPageUpdata'])
     expect(buttons(page)).toEqual(['已提醒'])
     expect(page.wrapper.find('.order-details__button-remind').classes()).toContain('order-details__button--grey')
+    expect(page.wrapper.find('.order-details__button-remind').attributes('aria-disabled')).toBe('true')
     await page.wrapper.find('.order-details__button-remind').trigger('click')
     await settle()
     expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
@@ -405,6 +407,31 @@ describe('order detail actions', () => {
     emitAppEvent('onOrederDetailPageUpdata')
     await settle()
     expect(requests).toHaveLength(before)
+  })
+
+  it('reads the order again when it comes back on top after an order changed elsewhere, not after its own change', async () => {
+    const page = await openDetail(0)
+    const detailAsks = () => requests.filter((r) => r.op === 'orderDetailInfo').length
+    page.lifecycle.setVisible(false)
+    Object.assign(page.order, { status: 1, paidAt: Date.now(), payMethod: '3' })
+    emitAppEvent('onPageUpdata')
+    await settle()
+    expect(detailAsks()).toBe(1)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(text(page, '.order-details__label')).toBe('订单待发货')
+    expect(buttons(page)).not.toContain('去付款')
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(detailAsks()).toBe(2)
+
+    await page.wrapper.find('.order-details__button-remind').trigger('click')
+    await settle()
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await settle()
+    expect(detailAsks()).toBe(2)
   })
 
   it('keeps the reply of the latest load when an earlier one answers late', async () => {

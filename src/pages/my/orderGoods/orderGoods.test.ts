@@ -158,7 +158,7 @@ describe('order card', () => {
     const unpaid = page.server.state.orders.find((o) => o.status === 0)!
     const card = cardOf(page, unpaid.order_sn)
     expect(card.find('.order-card__status').text()).toBe('待付款')
-    expect(card.findAll('.order-card__name').map((n) => n.text())).toEqual(unpaid.lines.map((l) => l.goods_name))
+    expect(card.findAll('.order-goods-line__name').map((n) => n.text())).toEqual(unpaid.lines.map((l) => l.goods_name))
     expect(card.find('.order-card__send').text()).toBe(`配送时间：${unpaid.send_date} ${unpaid.send_time}`)
     expect(card.find('.order-card__total').text().replace(/\s+/g, '')).toBe('共3件商品应付款￥141.90')
     expect(card.findAll('.order-card__button').map((b) => b.text())).toEqual(['取消订单', '去付款'])
@@ -180,7 +180,7 @@ describe('order card', () => {
     const page = await openOrders()
     const unpaid = page.server.state.orders.find((o) => o.status === 0)!
     const shipped = page.server.state.orders.find((o) => o.status === 2)!
-    await cardOf(page, unpaid.order_sn).find('.order-card__name').trigger('click')
+    await cardOf(page, unpaid.order_sn).find('.order-goods-line__name').trigger('click')
     await cardOf(page, shipped.order_sn).find('.order-card__button-afterSales').trigger('click')
     await cardOf(page, unpaid.order_sn).find('.order-card__button-pay').trigger('click')
     expect(stackPages()).toEqual([
@@ -252,6 +252,7 @@ describe('order actions on the list', () => {
     expect(toasts).toEqual(['提醒成功'])
     expect(button().text()).toBe('已提醒')
     expect(button().classes()).toContain('order-card__button--grey')
+    expect(button().attributes('aria-disabled')).toBe('true')
     await button().trigger('click')
     await settle()
     expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
@@ -340,7 +341,7 @@ describe('after-sales cards', () => {
   it('opens the after-sales detail from the card and from "查看详情"', async () => {
     const page = await openOrders({ type: 'refund' })
     const first = afterSalesCards(page)[0]
-    await first.find('.after-sales-card__name').trigger('click')
+    await first.find('.order-goods-line__name').trigger('click')
     await first.find('.after-sales-card__view').trigger('click')
     const aid = page.server.state.orders.flatMap((o) => o.afterSales).sort((a, b) => b.createdAt - a.createdAt)[0].aid
     expect(stackPages()).toEqual([

@@ -3,7 +3,8 @@ import type { GoodsItem, GoodsListType } from '@/common/types/goods'
 import { call } from '@/framework/request'
 import { message } from '@/framework/message'
 
-export type SectionStatus = 'more' | 'noMore'
+/** `failed`: the last page asked for did not arrive. */
+export type SectionStatus = 'more' | 'noMore' | 'failed'
 export type PriceOrder = 'asc' | 'desc'
 /** 1 two cards a row, 2 one row a goods. */
 export type SectionLayout = 1 | 2
@@ -53,6 +54,7 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
   async function ask(pageNo: number): Promise<void> {
     const thisRun = ++run
     loading = true
+    if (status.value === 'failed') status.value = 'more'
     try {
       // A late answer to an older request is dropped, its refusal too: the section tells it only when current.
       const reply = await call(
@@ -61,8 +63,11 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
         { refused: 'silent' },
       )
       if (thisRun !== run) return
-      // No answer changes nothing; the next reload or scroll asks again.
-      if (!reply.ok && reply.kind === 'unanswered') return
+      // No answer keeps the rows; the footer offers a retry, and the next reload or scroll asks again.
+      if (!reply.ok && reply.kind === 'unanswered') {
+        status.value = 'failed'
+        return
+      }
       answered.value = true
       if (!reply.ok) {
         if (toastRefusal) message.info(reply.msg)

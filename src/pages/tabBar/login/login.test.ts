@@ -5,7 +5,8 @@ import { message, loading } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { whenRequestsSettled } from '@/framework/request'
 import { useAppStore } from '@/framework/store'
-import { signWechatCode } from '@/platform/wechatCode'
+import { hearAppEvents } from '@/test/appEvents'
+import { signWechatCode } from '@/common/standIns/wechatCode'
 import { fetchAnswering } from '@/test/fetchStubs'
 import { mountPage } from '@/test/mountPage'
 import Login from './login.vue'
@@ -40,6 +41,8 @@ async function fill(wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper'], m
   if (tick) await wrapper.get('[role=checkbox]').trigger('click')
 }
 
+const TAB_EVENTS = ['updateHome', 'updateCart', 'updateClassIfier'] as const
+
 const submit = (wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper']) => wrapper.get('.login__submit').trigger('click')
 
 describe('password sign-in', () => {
@@ -47,7 +50,7 @@ describe('password sign-in', () => {
     ['empty phone and password', '', '', true, '手机号不能为空'],
     ['a short phone', '1380013800', 'tarvo123', true, '请输入正确的手机号'],
     ['an empty password', '13800138000', '', true, '密码不能为空'],
-    ['a password without digits, before the tick is looked at', '13800138000', 'abcdefg', false, '密码格式不正确'],
+    ['a password with a sign in it, before the tick is looked at', '13800138000', 'abc_1234', false, '密码格式不正确'],
     ['the tick off', '13800138000', 'tarvo123', false, '请勾选用户协议'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, password, tick, msg) => {
     const server = useMockServer()
@@ -65,10 +68,12 @@ describe('password sign-in', () => {
     const store = useAppStore()
     const order: string[] = []
     store.$onAction(({ name }) => void order.push(name))
+    const heard = hearAppEvents(...TAB_EVENTS)
     await fill(wrapper, '13800138000', server.settings.demoPassword, true)
     await submit(wrapper)
     await submit(wrapper)
     await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'))
+    expect(heard).toEqual([...TAB_EVENTS])
     expect(server.state.sessions.size).toBe(1)
     expect(order.filter((n) => n === 'updateUserInfo' || n === 'saveToken')).toEqual(['updateUserInfo', 'saveToken'])
     expect(store.userInfo).toMatchObject({ id: 1001, mobile: '138****8000' })
@@ -136,12 +141,15 @@ describe('WeChat sign-in', () => {
     return server
   }
 
-  it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j', async (code) => {
+  it.each([[-999], ['-999']])('opens phone binding with the WeChat values and WeChat\u2019s code under its own name for code %j', async (code) => {
     serverAnswering({ code, msg: '请先绑定手机号', data: [] })
     const { wrapper } = await openLogin()
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() =>
-      expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: expect.objectContaining(WECHAT_USER) }),
+      expect(urouter.redirectTo).toHaveBeenCalledWith({
+        url: '/pages/dl/bindPhone/bindPhone',
+        params: { ...WECHAT_USER, wxCode: expect.stringMatching(/^wxcode-u-test-/) },
+      }),
     )
   })
 
@@ -150,8 +158,10 @@ describe('WeChat sign-in', () => {
     const server = serverAnswering()
     server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId)
     const { wrapper } = await openLogin()
+    const heard = hearAppEvents(...TAB_EVENTS)
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    expect(heard).toEqual([...TAB_EVENTS])
     expect(hide).toHaveBeenCalled()
     expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
     await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'), { timeout: 2000 })

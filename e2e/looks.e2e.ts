@@ -1,0 +1,59 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { openApp, type Harness } from './harness'
+
+const TOKEN = 'e2e-looks-1001'
+const ORDER_DETAIL_ID = '62b9213784a80'
+const visible = (page: Page) => page.locator('.shell-page:visible')
+
+describe('page looks at 375 × 812', () => {
+  let app: Harness
+
+  /** A fresh start at a page address (`#/pages/…`); a query without `path` only makes it a new document. */
+  const openAt = (hash: string) => app.page.goto(`${app.baseUrl}/?start=${Date.now()}${hash}`)
+
+  before(async () => {
+    app = await openApp('/')
+    app.server.state.sessions.set(TOKEN, 1001)
+    await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
+  })
+  after(async () => app?.close())
+
+  it('shows all six order tabs in full at the first opening of the order list', async () => {
+    const { page } = app
+    await openAt('#/pages/my/orderGoods/orderGoods')
+    await visible(page).locator('.order-card').first().waitFor()
+    const tabs = await visible(page).locator('.order-goods__tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))
+    assert.equal(tabs.length, 6)
+    assert.ok(Math.max(...tabs) <= 375, `the last tab ends at ${Math.max(...tabs)}`)
+  })
+
+  it('keeps a ten-character name whole beside "先生" and "女士" on the address form', async () => {
+    const { page } = app
+    await openAt('#/pages/my/addAddress/addAddress?type=1')
+    const name = visible(page).locator('.add-address__row--name .add-address__input')
+    await name.fill('欧阳一二三四五六七八')
+    await name.blur()
+    assert.ok(await name.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the name is not cut')
+    const nameBox = (await name.boundingBox())!
+    const sexBox = (await visible(page).locator('.add-address__sexes').boundingBox())!
+    assert.ok(nameBox.x + nameBox.width <= sexBox.x, 'the name does not run under the sex choice')
+    assert.ok(Math.abs(nameBox.y + nameBox.height / 2 - (sexBox.y + sexBox.height / 2)) < 4, 'one line at this width')
+  })
+
+  it('draws no empty bottom bar on an order detail that failed to load', async () => {
+    const { page } = app
+    await page.route(`**/api/m3062/${ORDER_DETAIL_ID}*`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '订单不存在', data: [] }) }),
+    )
+    await openAt('#/pages/my/orderDetails/orderDetails?order_sn=202601010000009999')
+    await page.locator('.van-toast', { hasText: '订单不存在' }).waitFor()
+    assert.equal(await visible(page).locator('.order-details__actions').count(), 0)
+    await page.unroute(`**/api/m3062/${ORDER_DETAIL_ID}*`)
+  })
+
+  it('shows no error in the console', () => {
+    assert.deepEqual(app.errors, [])
+  })
+})

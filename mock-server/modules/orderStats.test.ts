@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { clientOf, signedInServer } from './testClient'
+
+const STATS = 'orderStats'
+
+describe('order statistics', () => {
+  it('gives the my tab the figures of the whole company without rows', async () => {
+    const { call } = signedInServer()
+    const reply = await call(STATS, { user_id: '0', type: '1' })
+    expect(reply.data).toEqual({ total_money: expect.any(String), total_num: 10, month_money: expect.any(String), month_num: expect.any(Number) })
+  })
+
+  it('lists the company’s paid orders by person and status in pages of 10, with figures of the filter', async () => {
+    const { server, call } = signedInServer()
+    const all = (await call(STATS, { user_id: '', type: '2', status: '0', page: 1 })).data
+    expect(all.total_num).toBe(10)
+    expect(all.data.total).toBe(10)
+    expect(all.data.data).toHaveLength(10)
+    expect(all.data.data[0]).toEqual({
+      order_sn: expect.any(String),
+      status: 1,
+      goods: [{ goods_thumb: expect.any(String) }, { goods_thumb: expect.any(String) }],
+      total_money: expect.any(String),
+      total_num: 2,
+      send_datetime: expect.any(String),
+      real_money: expect.any(String),
+    })
+    expect((await call(STATS, { user_id: '', type: '2', status: '0', page: 2 })).data.data.data).toEqual([])
+
+    const person = (await call(STATS, { user_id: '1002', type: '2', status: '0', page: 1 })).data
+    const subOrder = server.state.orders.find((o) => o.userId === 1002)!
+    expect(person.data.data.map((o: { order_sn: string }) => o.order_sn)).toEqual([subOrder.order_sn])
+    expect(person).toMatchObject({ total_num: 1, total_money: (subOrder.payableFen / 100).toFixed(2) })
+
+    const statuses = async (status: string) => (await call(STATS, { user_id: '', type: '2', status, page: 1 })).data.data.data.map((o: { status: number }) => o.status)
+    expect(await statuses('1')).toEqual([1, 1, 1])
+    expect(await statuses('2')).toEqual([2])
+    expect(new Set(await statuses('3'))).toEqual(new Set([3, 4]))
+  })
+
+  it('refuses a person outside the company and unknown filters', async () => {
+    const { server, call } = signedInServer()
+    server.state.users.push({ ...server.state.users[1], id: 2002, mobile: '13600136001', parentId: 2001, wechatUnionIds: [] })
+    expect(await call(STATS, { user_id: '2002', type: '2', status: '0' })).toMatchObject({ code: 0, msg: '人员不存在' })
+    expect(await call(STATS, { user_id: '', type: '2', status: '9' })).toMatchObject({ code: 0, msg: '订单状态错误' })
+    expect(await call(STATS, { user_id: '', type: '3' })).toMatchObject({ code: 0, msg: '统计类型错误' })
+  })
+
+  it('gives a sub-account only its own orders', async () => {
+    const { server } = signedInServer()
+    server.state.sessions.set('token-1002', 1002)
+    const sub = clientOf(server, 'token-1002')
+    expect((await sub(STATS, { user_id: '', type: '2', status: '0' })).data.data.total).toBe(1)
+    expect(await sub(STATS, { user_id: '1001', type: '2', status: '0' })).toMatchObject({ code: 0, msg: '人员不存在' })
+  })
+})
