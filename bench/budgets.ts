@@ -10,6 +10,7 @@ export interface Figure {
 
 export const FIGURES: Figure[] = [
   { key: 'homeBytes', label: 'home JS + CSS on the wire', unit: 'KiB', budget: 80, hardLimit: 112 },
+  { key: 'prefetchedBytes', label: 'chunks prefetched after the first screen (tabs, detail, sign-in)', unit: 'KiB' },
   { key: 'shellReady', label: 'shell ready (tab bar shown)', unit: 'ms', budget: 300 },
   { key: 'goodsReadyReturning', label: 'goods ready, returning customer', unit: 'ms', budget: 700 },
   { key: 'goodsReadyFirst', label: 'goods ready, first start', unit: 'ms', budget: 1000 },

@@ -7,7 +7,7 @@ export interface LoadMarks {
 
 declare global {
   interface Window {
-    __bench: LoadMarks & { tapAt?: number; watch?: Promise<number> }
+    __bench: LoadMarks & { tapAt?: number; touchAt?: number; watch?: Promise<number> }
   }
 }
 
@@ -29,7 +29,9 @@ export function installLoadMarks(): void {
   const marks: Window['__bench'] = {}
   window.__bench = marks
   performance.setResourceTimingBufferSize(5000)
-  document.addEventListener('touchstart', (e) => (marks.tapAt = e.timeStamp), { capture: true })
+  // A tap is timed from its release (the click), as the browser's own interaction timing does.
+  document.addEventListener('touchstart', (e) => (marks.touchAt = e.timeStamp), { capture: true })
+  document.addEventListener('click', (e) => (marks.tapAt = e.timeStamp), { capture: true })
   const frame = (time: number) => {
     if (marks.shellReady === undefined && shown(document.querySelector('.shell-tab-bar'))) marks.shellReady = time
     if (marks.goodsReady === undefined && shown(document.querySelector('.home__section .goods-card'))) marks.goodsReady = time
@@ -108,4 +110,12 @@ export function responseEnd(part: string): number {
   const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(part)) as PerformanceResourceTiming[]
   if (!entries.length) throw new Error(`no request to ${part}`)
   return entries[entries.length - 1].responseEnd
+}
+
+/** JS and CSS bytes received (headers included), split at the mark the app sets when it starts prefetching the tab pages. */
+export function scriptBytes(mark: string): { firstScreen: number; prefetched: number } {
+  const split = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity
+  const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.(js|css)(\?|$)/.test(new URL(e.name).pathname))
+  const sum = (list: PerformanceResourceTiming[]) => list.reduce((n, e) => n + e.transferSize, 0)
+  return { firstScreen: sum(entries.filter((e) => e.startTime < split)), prefetched: sum(entries.filter((e) => e.startTime >= split)) }
 }

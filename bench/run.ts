@@ -7,7 +7,8 @@ import { createAppServer } from '../mock-server/appServer'
 import { catalogue } from '../src/common/api/catalogue'
 import { FIGURES, overBudget, spread, type Spread } from './budgets'
 import { pageChunks } from './chunks'
-import { installLoadMarks, responseEnd, scrollShownPageToEnd, startWatch, watchResult, type LoadMarks, type Watch } from './probes'
+import { PREFETCH_MARK } from '../src/shell/prefetchMark'
+import { installLoadMarks, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, watchResult, type LoadMarks, type Watch } from './probes'
 import { BENCH_TOKEN, CART_ROWS, prepareState } from './seed'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -34,8 +35,6 @@ interface Tab {
   context: BrowserContext
   page: Page
   cdp: CDPSession
-  /** JS and CSS bytes received so far, headers included. */
-  scriptBytes: () => number
 }
 
 /** A cold phone-sized tab: its own empty cache and storage, the CPU slowed down. */
@@ -52,14 +51,7 @@ async function openTab(browser: Browser, storage: Record<string, string>): Promi
   page.on('pageerror', (err) => console.error(`page error: ${err.message}`))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Network.enable')
-  const urls = new Map<string, string>()
-  let bytes = 0
-  cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url))
-  cdp.on('Network.loadingFinished', (e) => {
-    if (/\.(js|css)(\?|$)/.test(urls.get(e.requestId) ?? '')) bytes += e.encodedDataLength
-  })
-  return { context, page, cdp, scriptBytes: () => bytes }
+  return { context, page, cdp }
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -95,7 +87,9 @@ async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Pr
   const tab = await openTab(browser, {})
   await tab.page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   const marks = await loadMarks(tab.page)
-  sample.homeBytes = tab.scriptBytes() / KiB
+  const bytes = await tab.page.evaluate(scriptBytes, PREFETCH_MARK)
+  sample.homeBytes = bytes.firstScreen / KiB
+  sample.prefetchedBytes = bytes.prefetched / KiB
   sample.goodsReadyFirst = marks.goodsReady
   await tab.context.close()
 }

@@ -10,6 +10,7 @@ import { getSystemInfo } from '@/platform/systemInfo'
 import { watchAppVisibility } from '@/shell/appVisibility'
 import { readWebLaunchArgument } from '@/shell/deepLink'
 import { setAppVisible, startNavigation } from '@/shell/navigation'
+import { prefetchPages } from '@/shell/prefetchPages'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onHide, onLaunch, onShow } from './App'
 
@@ -29,6 +30,7 @@ const reopened = startNavigation()
 if (reopened) urouter.openRuntimeUrl(reopened.path, 'navigateTo', reopened.query)
 app.mount('#app')
 onShow()
+prefetchPages()
 
 watchAppVisibility((visible) => {
   if (visible) {
