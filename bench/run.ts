@@ -14,6 +14,7 @@ import { BENCH_TOKEN, CART_ROWS, prepareState } from './seed'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 const PUSHED_PAGES = 20
+const WARM_UP_PAGES = 5
 const ORDER_PAGES = 10
 const KiB = 1024
 const MiB = 1024 * 1024
@@ -114,13 +115,19 @@ async function returningCustomer(browser: Browser, baseUrl: string, sample: Samp
 async function detailPages(page: Page, cdp: CDPSession, sample: Sample): Promise<void> {
   sample.openGoods = await tapAndWatch(page, homeCard, { kind: 'page', selector: '.detail__name' })
   await goBack(page)
-  const start = await heapAfterGc(cdp)
   const cards = await page.locator(homeCard).count()
-  for (let i = 0; i < PUSHED_PAGES; i++) {
+  const pushAndBack = async (i: number) => {
     await tapAndWatch(page, `:nth-match(${homeCard}, ${(i % cards) + 1})`, { kind: 'page', selector: '.detail__name' })
     await goBack(page)
   }
-  sample.pushHeapGrowth = ((await heapAfterGc(cdp)) / start - 1) * 100
+  // The first visits compile and optimise the detail's code once; the heap is compared after them.
+  const cold = await heapAfterGc(cdp)
+  for (let i = 0; i < WARM_UP_PAGES; i++) await pushAndBack(i)
+  const start = await heapAfterGc(cdp)
+  for (let i = 0; i < PUSHED_PAGES; i++) await pushAndBack(i)
+  const end = await heapAfterGc(cdp)
+  sample.pushHeapGrowth = (end / start - 1) * 100
+  sample.pushHeapGrowthCold = (end / cold - 1) * 100
 }
 
 async function signedInTab(browser: Browser): Promise<Tab> {
