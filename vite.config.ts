@@ -19,5 +19,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A page test's first case also pays for compiling its page; on a busy machine that alone nears 5 s.
+    testTimeout: 15_000,
   },
 })

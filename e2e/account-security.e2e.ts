@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder } from '../mock-server/seed/orders'
+import { passwordMatches } from '../mock-server/passwords'
 import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 
@@ -119,7 +120,7 @@ describe('the payment password of the account that has none', () => {
     await toast(page, '设置成功').last().waitFor()
     await page.waitForURL(/#\/pages\/my\/accountSecurity\/accountSecurity$/)
     await button(page, '修改支付密码').waitFor()
-    assert.equal(server.state.users.find((u) => u.id === 1003)!.payPassword, '246813')
+    assert.ok(passwordMatches('246813', server.state.users.find((u) => u.id === 1003)!.payPasswordHash))
   })
 
   it('is changed by the current one and pays an order from the balance', async () => {
@@ -132,7 +133,7 @@ describe('the payment password of the account that has none', () => {
     await typeDigits(page, '975312')
     await toast(page, '设置成功').last().waitFor()
     await page.waitForURL(/#\/pages\/my\/paymentPassword\/paymentPassword$/)
-    assert.equal(server.state.users.find((u) => u.id === 1003)!.payPassword, '975312')
+    assert.ok(passwordMatches('975312', server.state.users.find((u) => u.id === 1003)!.payPasswordHash))
 
     await goTo(app, `/pages/gwc/Immediateayment/Immediateayment?order_sn=${orderSn}`)
     await visible(page).locator('.pay-method', { hasText: '余额支付' }).click()

@@ -113,7 +113,7 @@ describe('the payment password', () => {
     await call('verifyCodeSend', { mobile: user.mobile, type: '3' })
     expect(await call('verifyCodeCheck', { mobile: user.mobile, code: '1234', type: '3' })).toMatchObject({ code: 1 })
     expect(await call('payPasswordSet', { set_pay_password: '111111' })).toMatchObject({ code: 1 })
-    expect(user.payPassword).toBe('111111')
+    expect(passwordMatches('111111', user.payPasswordHash)).toBe(true)
   })
 
   it('locks the check after five wrong passwords, the right one included', async () => {

@@ -73,10 +73,10 @@ export const accountSecurityHandlers = handlers({
   payPasswordCheck: user((ctx) => {
     const tries = ctx.state.security.payPasswordTries.get(ctx.user.id) ?? { wrong: 0, lockedUntil: 0 }
     if (tries.lockedUntil > Date.now()) return fail('支付密码错误次数过多，请15分钟后再试')
-    if (!ctx.user.payPassword) return fail('请先设置支付密码')
+    if (!ctx.user.payPasswordHash) return fail('请先设置支付密码')
     const typed = text(ctx.params, 'pay_password')
     if (!typed) return fail('支付密码不能为空')
-    if (typed !== ctx.user.payPassword) {
+    if (!passwordMatches(typed, ctx.user.payPasswordHash)) {
       tries.wrong += 1
       if (tries.wrong >= PAY_PASSWORD_MAX_WRONG) {
         tries.wrong = 0
@@ -95,8 +95,8 @@ export const accountSecurityHandlers = handlers({
     const password = text(ctx.params, 'set_pay_password')
     if (!PAY_PASSWORD.test(password)) return fail('支付密码为6位数字')
     const proof = heldGrant(ctx, ['payPassword', 'boundPhone'])
-    if (ctx.user.payPassword && !proof) return fail('请先验证原支付密码或绑定手机号')
-    ctx.user.payPassword = password
+    if (ctx.user.payPasswordHash && !proof) return fail('请先验证原支付密码或绑定手机号')
+    ctx.user.payPasswordHash = hashPassword(password)
     if (proof) useGrant(ctx, proof)
     return ok([], '设置成功')
   }),

@@ -56,7 +56,7 @@ function createSubAccount(ctx: UserContext, name: string, mobile: string, passwo
     id: newId(ctx.state),
     mobile,
     passwordHash: hashPassword(password),
-    payPassword: '',
+    payPasswordHash: '',
     user_type: 2,
     parentId: ctx.user.id,
     user_nickname: name,

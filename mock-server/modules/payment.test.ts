@@ -82,7 +82,7 @@ describe('payment endpoints', () => {
   it('tells whether a payment password is set', async () => {
     const { server, call, order } = setUp()
     expect((await call('payPasswordState')).data).toEqual({ is_pay_password: 1 })
-    server.state.users[0].payPassword = ''
+    server.state.users[0].payPasswordHash = ''
     expect((await call('payPasswordState')).data).toEqual({ is_pay_password: 0 })
     expect(await call('balancePay', { order_sn: order.order_sn, pay_password: '', order_config_id: '13' })).toMatchObject({ code: 0, msg: '请先设置支付密码' })
   })

@@ -4,6 +4,7 @@ import { handlers, user, type UserContext } from '../context'
 import { fail, ok, type Refusal } from '../envelope'
 import { fenToYuan } from '../money'
 import { text } from '../params'
+import { passwordMatches } from '../passwords'
 import { findOrder, formatMoment, markOrderPaid, payMethodTitle, type MockOrder } from '../seed/orders'
 import { addBalanceRecord, confirmRecharge, findRecharge } from '../seed/wallet'
 
@@ -162,9 +163,9 @@ function balancePay(ctx: UserContext) {
   const order = orderToPay(ctx)
   if (!isOrder(order)) return order
   const password = text(ctx.params, 'pay_password')
-  if (!ctx.user.payPassword) return fail('请先设置支付密码')
+  if (!ctx.user.payPasswordHash) return fail('请先设置支付密码')
   if (!password) return fail('请输入支付密码')
-  if (!sameSecret(password, ctx.user.payPassword)) return fail('支付密码错误')
+  if (!passwordMatches(password, ctx.user.payPasswordHash)) return fail('支付密码错误')
   if (ctx.user.balanceFen < order.payableFen) return fail('余额不足，请选择其他支付')
   ctx.user.balanceFen -= order.payableFen
   markOrderPaid(ctx.state, order, '3')
@@ -182,7 +183,7 @@ function payResult(ctx: UserContext) {
 }
 
 function payPasswordState(ctx: UserContext) {
-  const reply: PayPasswordState = { is_pay_password: ctx.user.payPassword ? 1 : 0 }
+  const reply: PayPasswordState = { is_pay_password: ctx.user.payPasswordHash ? 1 : 0 }
   return ok(reply)
 }
 

@@ -21,7 +21,7 @@ function createUser(state: MockState, fields: { mobile: string; password: string
     id: newId(state),
     mobile: fields.mobile,
     passwordHash: hashPassword(fields.password),
-    payPassword: '',
+    payPasswordHash: '',
     user_type: 1,
     parentId: null,
     user_nickname: fields.nickname || `用户${fields.mobile.slice(-4)}`,

@@ -6,7 +6,8 @@ export interface MockUser {
   mobile: string
   /** The login password's hash (`hashPassword`); the password itself is kept nowhere. */
   passwordHash: string
-  payPassword: string
+  /** The payment password's hash (`hashPassword`), or "" while none is set. */
+  payPasswordHash: string
   user_type: 1 | 2
   /** The main account a sub-account belongs to. */
   parentId: number | null
@@ -31,7 +32,7 @@ export function seedUsers(settings: MockSettings, now = Date.now()): MockUser[] 
       id: 1001,
       mobile: '13800138000',
       passwordHash: hashPassword(settings.demoPassword),
-      payPassword: settings.demoPayPassword,
+      payPasswordHash: hashPassword(settings.demoPayPassword),
       user_type: 1,
       parentId: null,
       user_nickname: '盐城鲜食餐饮',
@@ -47,7 +48,7 @@ export function seedUsers(settings: MockSettings, now = Date.now()): MockUser[] 
       id: 1002,
       mobile: '13900139000',
       passwordHash: hashPassword(settings.demoPassword),
-      payPassword: settings.demoPayPassword,
+      payPasswordHash: hashPassword(settings.demoPayPassword),
       user_type: 2,
       parentId: 1001,
       user_nickname: '王小厨',
@@ -63,7 +64,7 @@ export function seedUsers(settings: MockSettings, now = Date.now()): MockUser[] 
       id: 1003,
       mobile: '13500135000',
       passwordHash: hashPassword(settings.demoPassword),
-      payPassword: '',
+      payPasswordHash: '',
       user_type: 1,
       parentId: null,
       user_nickname: '港城小馆',

@@ -61,3 +61,13 @@ export function unreachableOnce(op: Operation): Hold {
     return Promise.reject(new TypeError('Failed to fetch'))
   }
 }
+
+/** A hold under which every request finds the server out of reach. */
+export const unreachable: Hold = () => Promise.reject(new TypeError('Failed to fetch'))
+
+/** A hold that keeps the requests `match` picks unanswered until `release` is called. */
+export function heldBack(match: (request: SentRequest) => boolean): { hold: Hold; release: () => void } {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  return { hold: (request) => (match(request) ? held : undefined), release }
+}

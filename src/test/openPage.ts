@@ -1,14 +1,15 @@
 import { onTestFinished, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, onBeforeUnmount, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import type { Operation, RequestOf } from '@/common/api/catalogue'
 import { message } from '@/framework/message'
 import { whenRequestsSettled } from '@/framework/request'
+import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
 import type { PageQuery } from '@/shell/pageUrl'
 import type { MockServer, MockServerOptions } from '../../mock-server/app'
 import { useAppStore } from '@/framework/store'
-import { recordRequests } from './fetchStubs'
-import { mountPage } from './mountPage'
+import { fetchAnswering, recordRequests, unreachable, type Hold } from './fetchStubs'
 import { useMockServer } from './mockServer'
 
 export interface OpenPageOptions {
@@ -19,6 +20,10 @@ export interface OpenPageOptions {
   prepare?: (server: MockServer) => void
   /** Settings of the mock server. */
   settings?: MockServerOptions['settings']
+  /** Fixed envelopes for these operations instead of the server's answers. */
+  answers?: Partial<Record<Operation, unknown>>
+  /** Holds requests back (a late answer) or makes them fail (a server out of reach). */
+  hold?: Hold
   /** Real timers instead of the fake ones (a test that waits on the browser's own timers). */
   realTimers?: boolean
 }
@@ -39,10 +44,26 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   const userId = options.signedIn === true ? 1001 : options.signedIn || null
   if (userId !== null) server.state.sessions.set(`token-${userId}`, userId)
   options.prepare?.(server)
-  const sent = recordRequests()
+  if (options.answers) vi.stubGlobal('fetch', fetchAnswering(options.answers, globalThis.fetch))
+  let outOfReach = false
+  const sent = recordRequests((request) => (outOfReach ? unreachable(request) : options.hold?.(request)))
   const query = typeof options.query === 'function' ? options.query(server) : (options.query ?? {})
+  const pinia = createPinia()
+  setActivePinia(pinia)
   // The token is in the store before the page's first request goes out.
-  const mounted = mountPage(page, query, () => userId !== null && useAppStore().saveToken(`token-${userId}`))
+  if (userId !== null) useAppStore().saveToken(`token-${userId}`)
+  const lifecycle = new PageLifecycle(query)
+  lifecycle.setVisible(true)
+  // Hosted as the shell hosts a page: with its own lifecycle, shown on top, so its load and show
+  // handlers run; the test drives hide, show, unload and pull-down through `lifecycle`.
+  const Host = defineComponent({
+    setup() {
+      providePageLifecycle(lifecycle)
+      onBeforeUnmount(() => lifecycle.close())
+      return () => h(page, { onVnodeBeforeMount: () => lifecycle.start() })
+    },
+  })
+  const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
 
   /** Lets every request the page has sent, and the follow-ups of their replies, be answered. */
   async function settle(): Promise<void> {
@@ -60,13 +81,20 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
 
   await settle()
   return {
-    ...mounted,
+    wrapper,
+    lifecycle,
     server,
     settle,
     /** Toasts shown so far, in order. */
     toasts: () => [...toasts],
     /** The fields of every request of the operation, in the order sent. */
     requests: <Op extends Operation>(op: Op) => sent.filter((r) => r.op === op).map((r) => r.body as Partial<RequestOf<Op>>),
+    /** Every request so far, in the order sent, with its operation and verb. */
+    sent: () => sent.map((r) => ({ ...r })),
+    /** From now on every request finds the server out of reach; `offline(false)` reaches it again. */
+    offline(on = true): void {
+      outOfReach = on
+    },
     /** Moves the fake clock on, then lets the requests that started be answered. */
     async advance(ms: number): Promise<void> {
       await vi.advanceTimersByTimeAsync(ms)

@@ -9,6 +9,7 @@ import { navigationState, startNavigation } from '@/shell/navigation'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { useMockServer } from '@/test/mockServer'
 import type { MockServer } from '../../../mock-server/app'
+import { passwordMatches } from '../../../mock-server/passwords'
 
 // The real pages of these roads; the tabs and the pay page are stand-ins that open what the pay page opens.
 vi.mock('@/shell/pages', async (importOriginal) => {
@@ -179,7 +180,7 @@ describe('every road to a payment password ends two pages below step 3', () => {
     expect(stack()).toEqual([HOME, ...during])
     await newPasswordTwice('246813')
     expect(toasts.at(-1)).toBe('设置成功')
-    expect(server.state.users.find((u) => u.id === user)!.payPassword).toBe('246813')
+    expect(passwordMatches('246813', server.state.users.find((u) => u.id === user)!.payPasswordHash)).toBe(true)
     await vi.advanceTimersByTimeAsync(799)
     expect(stack()).toEqual([HOME, ...during, '/pages/my/affirmnewPassworld/affirmnewPassworld'])
     await vi.advanceTimersByTimeAsync(1)
@@ -219,6 +220,6 @@ describe('the steps of a payment password', () => {
     await typeDigits('654322')
     expect(toasts.at(-1)).toBe('两次支付密码不一致')
     expect(top().findAll('.security-page__box').map((b) => b.text())).toEqual(['', '', '', '', '', ''])
-    expect(server.state.users[0].payPassword).toBe('123456')
+    expect(passwordMatches('123456', server.state.users[0].payPasswordHash)).toBe(true)
   })
 })

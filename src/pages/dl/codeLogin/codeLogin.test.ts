@@ -75,7 +75,7 @@ describe('code sign-in', () => {
 
   it('leaves the busy state with a toast when the server cannot be reached', async () => {
     const page = await openCodeLogin()
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    page.offline()
     await page.fill('13800138000', '1234', true)
     await page.submit()
     expect(page.toasts()).toEqual(['网络连接失败，请稍后重试'])

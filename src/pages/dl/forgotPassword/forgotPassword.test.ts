@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { buttonNamed, typeInto } from '@/test/formFields'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import { passwordMatches } from '../../../../mock-server/passwords'
 import ForgotPassword from './forgotPassword.vue'
@@ -52,7 +53,7 @@ describe('password reset', () => {
     await page.submit()
     expect(page.requests('verifyCodeSend')).toEqual([{ mobile: '13800138000', type: '2' }])
     expect(page.toasts()).toEqual(['验证码已发送', '修改成功'])
-    expect(passwordMatches('new123', page.server.state.users[0].passwordHash)).toBe(true)
+    expect(passwordMatches('new123', userNamed(page.server, '盐城鲜食餐饮').passwordHash)).toBe(true)
     await page.advance(999)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
     await page.advance(1)

@@ -81,7 +81,7 @@ describe('registration', () => {
     await page.fill('13800138000', '1234', 'abc123', true)
     await page.submit()
     expect(page.toasts()).toEqual(['该手机号已注册，请直接登录'])
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    page.offline()
     await page.submit()
     await page.submit()
     expect(page.toasts()).toEqual(['该手机号已注册，请直接登录', '网络连接失败，请稍后重试', '网络连接失败，请稍后重试'])

@@ -1,48 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordRequests, type SentRequest } from '@/test/fetchStubs'
-import { flushPromises } from '@vue/test-utils'
 import { hearAppEvents } from '@/test/appEvents'
-import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
-import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
-import { mountSignedIn } from '@/test/mountPage'
+import type { MockOrder } from '../../../../mock-server/seed/orders'
+import { seedOrder, userNamed } from '@/test/fixtures'
+import { openPage } from '@/test/openPage'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import Immediateayment from './Immediateayment.vue'
 
-let toasts: string[]
-let requests: SentRequest[]
 beforeEach(() => {
-  toasts = []
-  requests = []
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
 })
 
-const ADDRESS = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
-
-/** An unpaid order of 3 × 19.90 plus 10.00 delivery: 69.70. */
-function unpaidOrder(server: MockServer): MockOrder {
-  const line = { goods_id: 1, sku_id: '', sku_name: '', goods_name: '烟台红富士苹果 5斤装', goods_thumb: '', priceFen: 1990, num: 3 }
-  return createOrder(server.state, { userId: 1001, lines: [line], address: ADDRESS, expressFen: 1000 })
-}
-
-async function settle() {
-  await whenRequestsSettled()
-  await flushPromises()
-}
-
+/** The pay page of a new unpaid order of 3 × 19.90 plus 10.00 delivery: 69.70. */
 async function openPayPage(prepare?: (server: MockServer, order: MockOrder) => void, query: Record<string, string> = { order_type: '3' }) {
   let order!: MockOrder
-  const page = mountSignedIn(Immediateayment, () => ({ order_sn: order.order_sn, ...query }), (server) => {
-    order = unpaidOrder(server)
-    prepare?.(server, order)
-    requests = recordRequests()
+  const page = await openPage(Immediateayment, {
+    signedIn: true,
+    prepare: (server) => {
+      order = seedOrder(server, { goods: '烟台红富士苹果', num: 3, priceFen: 1990, expressFen: 1000 })
+      prepare?.(server, order)
+    },
+    query: () => ({ order_sn: order.order_sn, ...query }),
   })
-  await settle()
   return { ...page, order }
 }
 
@@ -52,7 +34,7 @@ const methodNames = (page: Page) => page.wrapper.findAll('.pay-method__name').ma
 const marks = (page: Page) => page.wrapper.findAll('.pay-method__mark').map((m) => m.attributes('src'))
 const payNow = async (page: Page) => {
   await page.wrapper.get('.pay-footer__button').trigger('click')
-  await settle()
+  await page.settle()
 }
 
 async function chooseBalance(page: Page) {
@@ -60,21 +42,21 @@ async function chooseBalance(page: Page) {
 }
 
 /** Lets a keyboard or a sheet that just opened take input. */
-const pastGuard = () => new Promise((resolve) => setTimeout(resolve, INPUT_GUARD_MS))
+const pastGuard = (page: Page) => page.advance(INPUT_GUARD_MS)
 
 async function typePassword(page: Page, digits: string) {
-  await pastGuard()
+  await pastGuard(page)
   for (const digit of digits) {
     await page.wrapper.findAll('.kesu-pay-keyboard__key').find((k) => k.text() === digit)!.trigger('click')
   }
-  await settle()
+  await page.settle()
 }
 
-async function answerSheet(choice: string) {
-  await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
-  await pastGuard()
+async function answerSheet(page: Page, choice: string) {
+  expect(document.querySelector('.payment-sheet')).not.toBeNull()
+  await pastGuard(page)
   ;[...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(choice))!.click()
-  await settle()
+  await page.settle()
 }
 
 describe('pay page', () => {
@@ -95,8 +77,8 @@ describe('pay page', () => {
   })
 
   it('sends order_type as the empty text when opened from the order pages', async () => {
-    await openPayPage(undefined, {})
-    expect(requests.find((r) => r.op === 'orderPayInfo')).toMatchObject({ method: 'GET', body: { order_type: '' } })
+    const page = await openPayPage(undefined, {})
+    expect(page.sent().find((r) => r.op === 'orderPayInfo')).toMatchObject({ method: 'GET', body: { order_type: '' } })
   })
 
   it.each([
@@ -104,12 +86,12 @@ describe('pay page', () => {
     ['one fen short', 6969, false],
   ])('opens the keyboard only for a balance %s', async (_case, balanceFen, opens) => {
     const page = await openPayPage((server) => {
-      server.state.users[0].balanceFen = balanceFen
+      userNamed(server, '盐城鲜食餐饮').balanceFen = balanceFen
     })
     await chooseBalance(page)
     await payNow(page)
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(opens)
-    expect(toasts).toEqual(opens ? [] : ['余额不足，请选择其他支付'])
+    expect(page.toasts()).toEqual(opens ? [] : ['余额不足，请选择其他支付'])
   })
 
   it('pays by balance with the right password, tells the other pages and shows the result', async () => {
@@ -120,12 +102,12 @@ describe('pay page', () => {
     expect(page.wrapper.get('.kesu-pay-keyboard__money').text()).toBe('￥69.70')
     await typePassword(page, page.server.settings.demoPayPassword)
     expect(page.order.status).toBe(1)
-    expect(page.server.state.users[0].balanceFen).toBe(100000 - 6970)
+    expect(userNamed(page.server, '盐城鲜食餐饮').balanceFen).toBe(100000 - 6970)
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/paymentResults/paymentResults', params: { order_sn: page.order.order_sn } })
-    expect(requests.filter((r) => r.op === 'balancePay').map((r) => r.method)).toEqual(['POST'])
+    expect(page.sent().filter((r) => r.op === 'balancePay').map((r) => r.method)).toEqual(['POST'])
     // The password travels only in a POST body, never in an address.
-    const inAddresses = requests.filter((r) => r.method === 'GET').map((r) => JSON.stringify(r.body))
+    const inAddresses = page.sent().filter((r) => r.method === 'GET').map((r) => JSON.stringify(r.body))
     expect(inAddresses.join(' ')).not.toContain(page.server.settings.demoPayPassword)
   })
 
@@ -136,7 +118,7 @@ describe('pay page', () => {
     await typePassword(page, '000000')
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(false)
     expect(page.wrapper.get('.wrong-password').text()).toContain('支付密码错误，请重试')
-    expect(toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
 
     await page.wrapper.get('.wrong-password__action--retry').trigger('click')
     expect(page.wrapper.find('.wrong-password').exists()).toBe(false)
@@ -154,7 +136,7 @@ describe('pay page', () => {
     await payNow(page)
     page.order.status = -2
     await typePassword(page, page.server.settings.demoPayPassword)
-    expect(toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
     expect(page.wrapper.get('.wrong-password').text()).toContain('支付密码错误，请重试')
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(false)
   })
@@ -163,23 +145,26 @@ describe('pay page', () => {
     const page = await openPayPage((_server, order) => {
       order.status = 1
     })
-    expect(toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(page.toasts()).toEqual(['订单已支付，请勿重复支付'])
     expect(urouter.navigateBack).toHaveBeenCalledWith(1)
     await payNow(page)
     expect(document.querySelector('.payment-sheet')).toBeNull()
-    expect(requests.some((r) => r.op === 'wechatPayParams')).toBe(false)
+    expect(page.requests('wechatPayParams')).toEqual([])
   })
 
   it('sends a user without payment password to set one 800 ms after the toast', async () => {
     const page = await openPayPage((server) => {
-      server.state.users[0].payPassword = ''
+      userNamed(server, '盐城鲜食餐饮').payPasswordHash = ''
     })
     await chooseBalance(page)
     await payNow(page)
     await payNow(page)
-    expect(toasts).toEqual(['请先设置支付密码'])
+    expect(page.toasts()).toEqual(['请先设置支付密码'])
     expect(urouter.navigateTo).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/my/newVaerty/newVaerty'), { timeout: 1500 })
+    await page.advance(799)
+    expect(urouter.navigateTo).not.toHaveBeenCalled()
+    await page.advance(1)
+    expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/my/newVaerty/newVaerty')
     expect(urouter.navigateTo).toHaveBeenCalledTimes(1)
   })
 
@@ -188,7 +173,7 @@ describe('pay page', () => {
     await payNow(page)
     await payNow(page)
     expect(document.querySelectorAll('.payment-sheet')).toHaveLength(1)
-    await answerSheet('支付成功')
+    await answerSheet(page, '支付成功')
     expect(page.order).toMatchObject({ status: 1, payMethod: '1' })
     expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
   })
@@ -196,19 +181,20 @@ describe('pay page', () => {
   it('stays after a cancelled phone payment and can pay again', async () => {
     const page = await openPayPage()
     await payNow(page)
-    await answerSheet('取消支付')
-    expect(toasts).toEqual(['取消支付'])
+    await answerSheet(page, '取消支付')
+    expect(page.toasts()).toEqual(['取消支付'])
     expect(urouter.redirectTo).not.toHaveBeenCalled()
     await payNow(page)
-    await answerSheet('支付成功')
+    await answerSheet(page, '支付成功')
     expect(page.order.status).toBe(1)
   })
 
   it('goes back one page when the time to pay runs out', async () => {
-    await openPayPage((_server, order) => {
+    const page = await openPayPage((_server, order) => {
       order.cancelDeadline = Date.now() + 1200
     })
     expect(urouter.navigateBack).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(urouter.navigateBack).toHaveBeenCalledWith(1), { timeout: 2500 })
+    await page.advance(2500)
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
   })
 })

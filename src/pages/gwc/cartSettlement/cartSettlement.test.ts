@@ -3,45 +3,34 @@ import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
 import type { AddressRecord } from '@/common/types/address'
 import { hearAppEvents } from '@/test/appEvents'
-import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import type { MockServer } from '../../../../mock-server/app'
-import { fetchAnswering, serverPath, operationOfRequest } from '@/test/fetchStubs'
-import { mountSignedIn } from '@/test/mountPage'
+import type { MockCartRow } from '../../../../mock-server/seed/cart'
+import { fetchAnswering, heldBack, serverPath, unreachableOnce } from '@/test/fetchStubs'
+import { addCartRow, addressOf, goodsNamed } from '@/test/fixtures'
+import { openPage, type OpenPageOptions } from '@/test/openPage'
 import CartSettlement from './cartSettlement.vue'
 import { isFreeDelivery, orderGoodsText } from './orderGoods'
 
-let toasts: string[]
 beforeEach(() => {
-  toasts = []
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
 })
 
-/** 3 × 苹果 at 19.90 and 2 × 饮用水 at 28.00: 115.70 of goods, 10.00 delivery fee. */
-function fillCart(server: MockServer) {
-  server.state.catalog.goods.find((g) => g.id === 1)!.shop_price = '19.90'
-  server.state.carts.push(
-    { aid: 901, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
-    { aid: 902, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
-  )
-}
-
-async function settle() {
-  await whenRequestsSettled()
-  await flushPromises()
-}
-
-async function openCheckout(prepare?: (server: MockServer) => void) {
-  const page = mountSignedIn(CartSettlement, { type: 'cart', ids: '901,902' }, (server) => {
-    fillCart(server)
-    prepare?.(server)
+/** Checkout of two new cart rows, 3 × 苹果 at 19.90 and 2 × 饮用水 at 28.00: 115.70 of goods, 10.00 delivery fee. */
+async function openCheckout(options: Pick<OpenPageOptions, 'prepare' | 'hold' | 'answers'> = {}) {
+  let rows!: { apples: MockCartRow; water: MockCartRow }
+  const page = await openPage(CartSettlement, {
+    ...options,
+    signedIn: true,
+    prepare: (server) => {
+      goodsNamed(server, '烟台红富士苹果').shop_price = '19.90'
+      rows = { apples: addCartRow(server, { goods: '烟台红富士苹果', num: 3 }), water: addCartRow(server, { goods: '天然饮用水', num: 2 }) }
+      options.prepare?.(server)
+    },
+    query: () => ({ type: 'cart', ids: `${rows.apples.aid},${rows.water.aid}` }),
   })
-  await settle()
-  return page
+  return { ...page, rows }
 }
 
 type Page = Awaited<ReturnType<typeof openCheckout>>
@@ -49,9 +38,9 @@ type Page = Awaited<ReturnType<typeof openCheckout>>
 const text = (page: Page, selector: string) => page.wrapper.get(selector).text()
 const submit = (page: Page) => page.wrapper.get('.settle-footer__submit').trigger('click')
 
-async function selectAddress(payload: AddressRecord | null) {
+async function selectAddress(page: Page, payload: AddressRecord | null) {
   emitAppEvent('select_address', payload)
-  await settle()
+  await page.settle()
 }
 
 describe('checkout', () => {
@@ -70,12 +59,10 @@ describe('checkout', () => {
   })
 
   it('offers "添加收货地址" without an address and refuses to submit', async () => {
-    const page = await openCheckout((server) => {
-      server.state.addresses = server.state.addresses.filter((a) => a.userId !== 1001)
-    })
+    const page = await openCheckout({ prepare: (server) => (server.state.addresses = server.state.addresses.filter((a) => a.userId !== 1001)) })
     expect(text(page, '.settle-address')).toContain('添加收货地址')
     await submit(page)
-    expect(toasts).toEqual(['请选择可用收货地址'])
+    expect(page.toasts()).toEqual(['请选择可用收货地址'])
     await page.wrapper.get('.settle-address').trigger('click')
     expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/my/addressManagement/addressManagement', params: { type: '1' } })
   })
@@ -83,64 +70,62 @@ describe('checkout', () => {
   it('shows an address picked outside the delivery area and refuses to submit it', async () => {
     const page = await openCheckout()
     const picked = (await (await page.server.app.request(serverPath('addressBook'), { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
-    await selectAddress(picked.find((a: { address_id: number }) => a.address_id === 303))
+    await selectAddress(page, picked.find((a: { name: string }) => a.name === '周海峰'))
     expect(text(page, '.settle-address__name')).toBe('周海峰(先生)')
     await submit(page)
-    await settle()
-    expect(toasts).toEqual(['抱歉，该地址不在配送范围，请更改地址'])
+    await page.settle()
+    expect(page.toasts()).toEqual(['抱歉，该地址不在配送范围，请更改地址'])
     expect(page.server.state.orders.filter((o) => o.userId === 1001 && o.status === 0)).toHaveLength(1)
   })
 
   it('keeps the picked address when the list is left without a choice, and falls back once it is gone', async () => {
     const page = await openCheckout()
     const book = page.server.state.addresses
-    const record = { address_id: 302, name: '李秀英', sex: '2', mobile: '13912345678', province: '江苏省', city: '盐城市', district: '盐都区', address: '世纪大道88号', label_name: '家', is_default: 0, is_distribution: 0 }
-    await selectAddress(record)
+    const li = addressOf(page.server, '李秀英')
+    const record = { address_id: li.address_id, name: '李秀英', sex: '2', mobile: '13912345678', province: '江苏省', city: '盐城市', district: '盐都区', address: '世纪大道88号', label_name: '家', is_default: 0, is_distribution: 0 }
+    await selectAddress(page, record)
     expect(text(page, '.settle-address__name')).toBe('李秀英(女士)')
 
-    book.find((a) => a.address_id === 302)!.name = '李秀'
-    await selectAddress(null)
+    li.name = '李秀'
+    await selectAddress(page, null)
     expect(text(page, '.settle-address__name')).toBe('李秀(女士)')
 
-    page.server.state.addresses = book.filter((a) => a.address_id !== 302)
-    await selectAddress(null)
+    page.server.state.addresses = book.filter((a) => a !== li)
+    await selectAddress(page, null)
     expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
   })
 
   it('applies only the answer to the latest preview', async () => {
-    const page = await openCheckout()
-    const fetch = globalThis.fetch
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      const slow = operationOfRequest(input) === 'orderPreview' && String(init?.body).includes('"address_id":302')
-      if (slow) await new Promise((resolve) => setTimeout(resolve, 30))
-      return fetch(input, init)
-    })
+    let slowId = 0
+    const late = heldBack(({ op, body }) => op === 'orderPreview' && body.address_id === slowId)
+    const page = await openCheckout({ prepare: (server) => (slowId = addressOf(server, '李秀英').address_id), hold: late.hold })
     const entry = (id: number, name: string) => ({ address_id: id, name, sex: '1', mobile: '', province: '', city: '', district: '', address: '', label_name: '', is_default: 0, is_distribution: 0 })
-    emitAppEvent('select_address', entry(302, '李秀英'))
-    emitAppEvent('select_address', entry(301, '陈明'))
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await settle()
+    emitAppEvent('select_address', entry(slowId, '李秀英'))
+    emitAppEvent('select_address', entry(addressOf(page.server, '陈明').address_id, '陈明'))
+    await page.settle()
+    late.release()
+    await page.settle()
+    expect(page.requests('orderPreview').at(-2)).toMatchObject({ address_id: slowId })
     expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
   })
 
   it('says why the preview is refused and goes back a second later', async () => {
-    const page = await openCheckout((server) => {
-      server.state.catalog.goods.find((g) => g.id === 29)!.state = 2
-    })
-    expect(toasts).toEqual(['天然饮用水 550ml×24瓶已下架，请重新选择'])
+    const page = await openCheckout({ prepare: (server) => (goodsNamed(server, '天然饮用水').state = 2) })
+    expect(page.toasts()).toEqual(['天然饮用水 550ml×24瓶已下架，请重新选择'])
     expect(urouter.navigateBack).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(urouter.navigateBack).toHaveBeenCalledWith(1), { timeout: 1500 })
+    await page.advance(1000)
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
     expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(0)
   })
 
   it('does not go back for a refused preview that arrives after the page has gone', async () => {
-    const page = mountSignedIn(CartSettlement, { type: 'cart', ids: '901,902' }, (server) => {
-      fillCart(server)
-      server.state.catalog.goods.find((g) => g.id === 29)!.state = 2
-    })
+    const late = heldBack(({ op }) => op === 'orderPreview')
+    const page = await openCheckout({ prepare: (server) => (goodsNamed(server, '天然饮用水').state = 2), hold: late.hold })
     page.lifecycle.close()
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 1100))
+    late.release()
+    await page.settle()
+    expect(page.requests('orderPreview')).toHaveLength(1)
+    await page.advance(1100)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
   })
 
@@ -149,10 +134,10 @@ describe('checkout', () => {
     const preview = (await (await page.server.app.request(serverPath('orderPreview'), {
       method: 'POST',
       headers: { 'user-token': 'token-1001', 'content-type': 'application/json' },
-      body: JSON.stringify({ cart_ids: '901,902', address_id: 0 }),
+      body: JSON.stringify({ cart_ids: `${page.rows.apples.aid},${page.rows.water.aid}`, address_id: 0 }),
     })).json()).data
     vi.stubGlobal('fetch', fetchAnswering({ 'orderPreview': { code: 1, msg: '', data: { ...preview, address: [] } } }, globalThis.fetch))
-    await selectAddress({ ...preview.address, address_id: 302, name: '李秀英', sex: '2' })
+    await selectAddress(page, { ...preview.address, address_id: addressOf(page.server, '李秀英').address_id, name: '李秀英', sex: '2' })
     expect(text(page, '.settle-address__name')).toBe('李秀英(女士)')
   })
 
@@ -173,14 +158,14 @@ describe('checkout', () => {
     await page.wrapper.get('.settle-remark__input').setValue('放门卫室')
     await submit(page)
     await submit(page)
-    await settle()
+    await page.settle()
     await submit(page)
-    await settle()
+    await page.settle()
     expect(page.server.state.orders).toHaveLength(before + 1)
     const order = page.server.state.orders[0]
     expect(order).toMatchObject({ payableFen: 12570, remark: '放门卫室' })
     expect(order.send_time).toMatch(/^\d\d:00-\d\d:00$/)
-    expect(toasts).toEqual(['订单提交成功，请支付…'])
+    expect(page.toasts()).toEqual(['订单提交成功，请支付…'])
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier'])
     expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/Immediateayment/Immediateayment', params: { order_sn: order.order_sn, order_type: '3' } })
@@ -188,29 +173,26 @@ describe('checkout', () => {
 
   it('shows a refused order in a dialog without cancel and lets it be sent again', async () => {
     const page = await openCheckout()
-    page.server.state.carts = page.server.state.carts.filter((r) => r.aid !== 902)
+    page.server.state.carts = page.server.state.carts.filter((r) => r !== page.rows.water)
     await submit(page)
-    await settle()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('购物车商品已变动，请返回购物车重新结算'))
+    await page.settle()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('购物车商品已变动，请返回购物车重新结算')
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     expect(page.wrapper.get('.settle-footer__submit').classes()).not.toContain('van-button--loading')
-    page.server.state.carts.push({ aid: 902, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 })
+    page.server.state.carts.push(page.rows.water)
     await submit(page)
-    await settle()
+    await page.settle()
     expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
   })
 
   it('tells of an unreachable server and lets the order be sent again', async () => {
-    const page = await openCheckout()
-    const fetch = globalThis.fetch
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    const page = await openCheckout({ hold: unreachableOnce('orderSubmit') })
     await submit(page)
-    await settle()
-    expect(toasts).toEqual(['服务器错误,请稍后重试'])
-    vi.stubGlobal('fetch', fetch)
+    await page.settle()
+    expect(page.toasts()).toEqual(['服务器错误,请稍后重试'])
     await submit(page)
-    await settle()
+    await page.settle()
     expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
   })
 
@@ -231,9 +213,7 @@ describe('checkout delivery time', () => {
   ]
 
   async function openWithDays() {
-    return openCheckout(() => {
-      vi.stubGlobal('fetch', fetchAnswering({ 'deliverySlots': { code: 1, msg: '', data: days } }, globalThis.fetch))
-    })
+    return openCheckout({ answers: { deliverySlots: { code: 1, msg: '', data: days } } })
   }
 
   const dayButtons = () => [...document.querySelectorAll<HTMLElement>('.delivery-time-sheet__day')]
@@ -255,7 +235,7 @@ describe('checkout delivery time', () => {
     expect(text(page, '.settle-row__slot')).toBe('08:00-10:00(次日)')
     dayButtons()[0].click()
     await flushPromises()
-    expect(toasts).toEqual(['当天已无送货时间'])
+    expect(page.toasts()).toEqual(['当天已无送货时间'])
     expect(text(page, '.settle-row__slot')).toBe('(次日)')
     expect(document.querySelector('.delivery-time-sheet__day--chosen')?.textContent?.trim()).toBe('明天')
     dayButtons()[2].click()

@@ -1,46 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { message } from '@/framework/message'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
-import { mountSignedIn } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import PaymentResults from './paymentResults.vue'
 
-let toasts: string[]
 beforeEach(() => {
-  toasts = []
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
   vi.spyOn(urouter, 'switchTab').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
-afterEach(() => vi.useRealTimers())
 
 const paidSn = (server: MockServer) => server.state.orders.find((o) => o.userId === 1001 && o.status === 1 && o.payMethod === '1')!.order_sn
 const unpaidSn = (server: MockServer) => server.state.orders.find((o) => o.userId === 1001 && o.status === 0)!.order_sn
 
-/** Lets the in-process server answer; the request client's settle signal is a timer, so it is stepped. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-  }
-}
-
-async function openResult(pick: (server: MockServer) => string) {
-  const page = mountSignedIn(PaymentResults, (server) => ({ order_sn: pick(server) }))
-  await settle()
-  return page
-}
-
-/** Lets the page's spaced asks run out. */
-async function wait(ms: number) {
-  for (let t = 0; t < ms; t += 500) {
-    await vi.advanceTimersByTimeAsync(500)
-    await settle()
-  }
-}
+const openResult = (pick: (server: MockServer) => string) => openPage(PaymentResults, { signedIn: true, query: (server) => ({ order_sn: pick(server) }) })
 
 describe('payment result', () => {
   it('shows "支付成功" with how and when the server says the order was paid', async () => {
@@ -53,21 +26,14 @@ describe('payment result', () => {
   })
 
   it('does not claim success for an order the server has not seen paid after five asks a second apart, and leads to the order list', async () => {
-    const asks: number[] = []
-    const page = await openResult((server) => {
-      const fetch = globalThis.fetch
-      vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
-        asks.push(Date.now())
-        return fetch(input, init)
-      })
-      return unpaidSn(server)
-    })
+    const page = await openResult(unpaidSn)
     expect(page.wrapper.text()).toContain('正在确认支付结果')
-    await wait(3500)
-    expect(toasts).toEqual([])
-    await wait(1000)
-    expect(asks).toHaveLength(5)
-    expect(toasts).toEqual(['订单尚未支付'])
+    await page.advance(3500)
+    expect(page.toasts()).toEqual([])
+    await page.advance(1000)
+    expect(page.sent()).toHaveLength(5)
+    expect(page.requests('payResult')).toHaveLength(5)
+    expect(page.toasts()).toEqual(['订单尚未支付'])
     expect(page.wrapper.text()).not.toContain('支付成功')
     expect(page.wrapper.get('.pay-result__state').text()).toBe('未能确认支付结果')
     await page.wrapper.get('.pay-result__button--orders').trigger('click')
@@ -77,13 +43,13 @@ describe('payment result', () => {
   it('shows "支付成功" once a confirmation that came late reaches the server', async () => {
     let orderSn = ''
     const page = await openResult((server) => (orderSn = unpaidSn(server)))
-    await wait(1500)
+    await page.advance(1500)
     const order = page.server.state.orders.find((o) => o.order_sn === orderSn)!
     Object.assign(order, { status: 1, payMethod: '2', paidAt: Date.now() })
-    await wait(1000)
+    await page.advance(1000)
     expect(page.wrapper.get('.pay-result__state').text()).toBe('支付成功')
     expect(page.wrapper.findAll('.pay-result__line')[0].text()).toBe('支付方式：支付宝支付')
-    expect(toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
   })
 
   it('goes home, back one page from the arrow, and to the cart from the area around it', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import AccountManagement from './accountManagement.vue'
 
@@ -34,11 +35,12 @@ describe('sub-account list', () => {
 
   it('deletes once per confirmation, then reloads the list without a toast', async () => {
     const page = await openPage(AccountManagement, { signedIn: true })
+    const { id } = userNamed(page.server, '王小厨')
     await askDelete(page)
     dialogButton('确定').click()
     dialogButton('确定').click()
     await page.settle()
-    expect(page.requests('subAccountDelete')).toEqual([{ id: 1002 }])
+    expect(page.requests('subAccountDelete')).toEqual([{ id }])
     expect(page.requests('subAccountList')).toHaveLength(2)
     expect(page.wrapper.find('.account-card').exists()).toBe(false)
     expect(page.wrapper.text()).toContain('暂无数据')
@@ -48,13 +50,14 @@ describe('sub-account list', () => {
   it('keeps the dialog open on a refused delete and releases it when the server is out of reach', async () => {
     const page = await openPage(AccountManagement, { signedIn: true })
     await askDelete(page)
-    page.server.state.users = page.server.state.users.filter((u) => u.id !== 1002)
+    const sub = userNamed(page.server, '王小厨')
+    page.server.state.users = page.server.state.users.filter((u) => u !== sub)
     dialogButton('确定').click()
     await page.settle()
     expect(page.toasts()).toEqual(['子账号不存在'])
     expect(document.querySelector('.account-delete-dialog')).not.toBeNull()
 
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     dialogButton('确定').click()
     await page.settle()
     dialogButton('确定').click()
@@ -71,7 +74,7 @@ describe('sub-account list', () => {
     await page.settle()
     expect(page.requests('subAccountList')).toHaveLength(3)
 
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()

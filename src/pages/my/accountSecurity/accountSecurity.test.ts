@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
+import { hashPassword } from '../../../../mock-server/passwords'
 import AccountSecurity from './accountSecurity.vue'
 
 const rowTexts = (page: Awaited<ReturnType<typeof openPage>>) =>
@@ -14,7 +16,7 @@ describe('account security', () => {
       '/pages/my/newVaerty/newVaerty',
       '/pages/my/revisePhone/revisePhone?type=2',
     ])
-    page.server.state.users.find((u) => u.id === 1003)!.payPassword = '135790'
+    userNamed(page.server, '港城小馆').payPasswordHash = hashPassword('135790')
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()

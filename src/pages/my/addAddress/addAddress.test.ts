@@ -1,31 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountSignedIn } from '@/test/mountPage'
 import type { MockServer } from '../../../../mock-server/app'
-import { fetchAnswering } from '@/test/fetchStubs'
+import { addressOf } from '@/test/fixtures'
+import { openPage, type OpenPageOptions } from '@/test/openPage'
 import AddAddress from './addAddress.vue'
 
-let toasts: string[]
 beforeEach(() => {
-  toasts = []
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
 })
 
-async function settle() {
-  await whenRequestsSettled()
-  await flushPromises()
-}
+const openForm = (query: Record<string, string>, options: Pick<OpenPageOptions, 'prepare' | 'answers'> = {}) =>
+  openPage(AddAddress, { signedIn: true, query, ...options })
 
-async function openForm(query: Record<string, string>, prepare?: (server: MockServer) => void) {
-  const page = mountSignedIn(AddAddress, query, prepare)
-  await settle()
-  return page
-}
+/** The edit form of the entry of that receiver. */
+const openEdit = (receiver: string, prepare?: (server: MockServer) => void) =>
+  openPage(AddAddress, { signedIn: true, prepare, query: (server) => ({ type: '2', addressId: String(addressOf(server, receiver).address_id) }) })
 
 type Page = Awaited<ReturnType<typeof openForm>>
 
@@ -72,9 +63,9 @@ describe('address form, add mode', () => {
     await fill(page, { name: '张三', mobile: '13812345678', detail: '人民路1号' })
     await pickFirstRegion(page)
     await save(page)
-    await settle()
+    await page.settle()
     page.lifecycle.close()
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await page.advance(600)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
   })
 
@@ -92,8 +83,8 @@ describe('address form, add mode', () => {
     if (values.clearSex) await page.wrapper.findAll('.add-address__sex')[0].trigger('click')
     if (values.region) await pickFirstRegion(page)
     await save(page)
-    await settle()
-    expect(toasts).toEqual([msg])
+    await page.settle()
+    expect(page.toasts()).toEqual([msg])
     expect(page.server.state.addresses).toHaveLength(before)
   })
 
@@ -107,14 +98,15 @@ describe('address form, add mode', () => {
     expect((field(page, '请选择省市区县、乡镇').element as HTMLInputElement).value).toBe('北京市北京市东城区')
     await save(page)
     await save(page)
-    await settle()
-    expect(toasts).toEqual(['保存成功'])
+    await page.settle()
+    expect(page.toasts()).toEqual(['保存成功'])
     expect(page.server.state.addresses).toHaveLength(before + 1)
     expect(page.server.state.addresses.at(-1)).toMatchObject({
       name: '张三', sex: '2', label_name: '公司', province_code: '110000', city_code: '110100', district_code: '110101', is_default: 1,
     })
     expect(urouter.navigateBack).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(urouter.navigateBack).toHaveBeenCalledWith(1))
+    await page.advance(500)
+    expect(urouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('lets a refused save be sent again', async () => {
@@ -123,11 +115,11 @@ describe('address form, add mode', () => {
     await pickFirstRegion(page)
     page.server.state.sessions.clear()
     await save(page)
-    await settle()
+    await page.settle()
     page.server.state.sessions.set('token-1001', 1001)
     await save(page)
-    await settle()
-    expect(toasts).toEqual(['请先登录', '保存成功'])
+    await page.settle()
+    expect(page.toasts()).toEqual(['请先登录', '保存成功'])
     expect(page.server.state.addresses.at(-1)?.label_name).toBe('')
   })
 
@@ -136,7 +128,7 @@ describe('address form, add mode', () => {
     await typeLabel(page, '   ')
     await page.wrapper.get('.label-input__field').setValue('公司')
     await page.wrapper.get('.label-input__add').trigger('click')
-    expect(toasts).toEqual(['请输入内容', '标签已存在'])
+    expect(page.toasts()).toEqual(['请输入内容', '标签已存在'])
     expect(page.wrapper.find('.label-input').exists()).toBe(true)
     await page.wrapper.get('.label-input__field').setValue(' 仓库 ')
     await page.wrapper.get('.label-input__add').trigger('click')
@@ -159,9 +151,7 @@ describe('address form, add mode', () => {
 
   it('offers neither "编辑" nor "+" for five labels', async () => {
     const five = ['家', '公司', '学校', '门店', '仓库'].map((name, i) => ({ id: i + 1, name }))
-    const page = await openForm({ type: '1' }, () => {
-      vi.stubGlobal('fetch', fetchAnswering({ 'addressLabels': { code: 1, msg: '', data: five } }, globalThis.fetch))
-    })
+    const page = await openForm({ type: '1' }, { answers: { addressLabels: { code: 1, msg: '', data: five } } })
     expect(tags(page)).toEqual(['家', '公司', '学校', '门店', '仓库'])
   })
 
@@ -173,14 +163,14 @@ describe('address form, add mode', () => {
     await fill(page, { name: '张三', mobile: '13812345678', detail: '人民路1号' })
     await pickFirstRegion(page)
     await save(page)
-    await settle()
+    await page.settle()
     expect(page.server.state.addresses.at(-1)?.label_name).toBe('家')
   })
 })
 
 describe('address form, edit mode', () => {
   it('fills the form from the entry and saves the change in place', async () => {
-    const page = await openForm({ type: '2', addressId: '302' })
+    const page = await openEdit('李秀英')
     expect(page.wrapper.get('.add-address__title').text()).toBe('编辑地址')
     expect((field(page, '收货人').element as HTMLInputElement).value).toBe('李秀英')
     expect((field(page, '请选择省市区县、乡镇').element as HTMLInputElement).value).toBe('江苏省盐城市盐都区')
@@ -190,37 +180,36 @@ describe('address form, edit mode', () => {
     const count = page.server.state.addresses.length
     await fill(page, { mobile: '13912340000' })
     await save(page)
-    await settle()
+    await page.settle()
     expect(page.server.state.addresses).toHaveLength(count)
-    expect(page.server.state.addresses.find((a) => a.address_id === 302)).toMatchObject({ mobile: '13912340000', label_name: '家', district_code: '320903' })
+    expect(addressOf(page.server, '李秀英')).toMatchObject({ mobile: '13912340000', label_name: '家', district_code: '320903' })
   })
 
   it.each([
     ['adds an entry label the server lacks and chooses it', '仓库', ['家', '公司', '学校', '仓库', '编辑'], ['仓库']],
     ['adds nothing for an empty entry label', '', ['家', '公司', '学校', '+'], []],
   ])('%s', async (_case, label, expectedTags, expectedChosen) => {
-    const page = await openForm({ type: '2', addressId: '302' }, (server) => {
-      server.state.addresses.find((a) => a.address_id === 302)!.label_name = label
-    })
+    const page = await openEdit('李秀英', (server) => (addressOf(server, '李秀英').label_name = label))
     expect(tags(page)).toEqual(expectedTags)
     expect(chosenTags(page)).toEqual(expectedChosen)
   })
 
-  it('leaves the form empty and says why when the entry cannot be loaded', async () => {
-    const page = await openForm({ type: '2', addressId: '311' })
-    expect(toasts).toEqual(['地址不存在'])
+  it('leaves the form empty and says why when the entry, another user\u2019s, cannot be loaded', async () => {
+    const page = await openEdit('王小厨')
+    expect(page.toasts()).toEqual(['地址不存在'])
     expect((field(page, '收货人').element as HTMLInputElement).value).toBe('')
   })
 
   it('deletes the entry once after the confirmation and goes back', async () => {
-    const page = await openForm({ type: '2', addressId: '303' })
+    const page = await openEdit('周海峰')
     await page.wrapper.get('.add-address__delete').trigger('click')
     const confirm = [...document.querySelectorAll<HTMLElement>('.address-delete-dialog button')].find((b) => b.textContent === '确定')
     confirm!.click()
     confirm!.click()
-    await settle()
-    expect(toasts).toEqual(['删除成功'])
-    expect(page.server.state.addresses.some((a) => a.address_id === 303)).toBe(false)
-    await vi.waitFor(() => expect(urouter.navigateBack).toHaveBeenCalledTimes(1))
+    await page.settle()
+    expect(page.toasts()).toEqual(['删除成功'])
+    expect(page.server.state.addresses.some((a) => a.name === '周海峰')).toBe(false)
+    await page.advance(500)
+    expect(urouter.navigateBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,37 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { useAppEvent } from '@/framework/event-bus'
-import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import { fetchAnswering, serverPath, recordRequests, type SentRequest } from '@/test/fetchStubs'
-import { mountSignedIn } from '@/test/mountPage'
+import { fetchAnswering, serverPath } from '@/test/fetchStubs'
+import { addressOf } from '@/test/fixtures'
+import { openPage, type OpenPageOptions } from '@/test/openPage'
+import { seedAddresses } from '../../../../mock-server/seed/addresses'
 import AddressManagement from './addressManagement.vue'
 
-let toasts: string[]
-let requests: SentRequest[]
 beforeEach(() => {
-  toasts = []
-  requests = []
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
 })
 
-async function openList(query: Record<string, string> = {}) {
-  const page = mountSignedIn(AddressManagement, query)
-  requests = recordRequests()
-  await settle()
-  return page
-}
+const openList = (query: Record<string, string> = {}, answers: OpenPageOptions['answers'] = {}) =>
+  openPage(AddressManagement, { signedIn: true, query, answers })
 
-async function settle() {
-  await whenRequestsSettled()
-  await flushPromises()
-}
+type Page = Awaited<ReturnType<typeof openList>>
 
-const cards = (page: Awaited<ReturnType<typeof openList>>) => page.wrapper.findAll('.address-card')
+const cards = (page: Page) => page.wrapper.findAll('.address-card')
+
+/** Hides the list and shows it again, which reads the book anew. */
+async function showAgain(page: Page) {
+  page.lifecycle.setVisible(false)
+  page.lifecycle.setVisible(true)
+  await page.settle()
+}
 
 describe('address list', () => {
   it('shows each entry with its label, sex, phone and address line, the default marked', async () => {
@@ -52,34 +46,27 @@ describe('address list', () => {
 
   it('names a municipality once', async () => {
     const page = await openList()
-    Object.assign(page.server.state.addresses[0], { province_code: '110000', city_code: '110100', district_code: '110105' })
-    page.lifecycle.setVisible(false)
-    page.lifecycle.setVisible(true)
-    await settle()
+    Object.assign(addressOf(page.server, '陈明'), { province_code: '110000', city_code: '110100', district_code: '110105' })
+    await showAgain(page)
     expect(cards(page)[0].find('.address-card__line').text()).toBe('北京市朝阳区解放南路118号鲜食餐饮中心一楼后厨')
   })
 
   it('asks once with list_rows 15 and no page, and shows that reply of a book of 20', async () => {
     const page = await openList()
-    const own = page.server.state.addresses[1]
+    const own = addressOf(page.server, '周海峰')
     for (let i = 0; i < 17; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
-    const before = requests.length
-    page.lifecycle.setVisible(false)
-    page.lifecycle.setVisible(true)
-    await settle()
+    const before = page.sent().length
+    await showAgain(page)
     expect(cards(page)).toHaveLength(15)
-    expect(requests.slice(before)).toEqual([{ op: 'addressBook', method: 'GET', body: { list_rows: '15' } }])
+    expect(page.sent().slice(before)).toEqual([{ op: 'addressBook', method: 'GET', body: { list_rows: '15' } }])
   })
 
   it('asks only once of a server that answers the whole book whatever the page', async () => {
-    const page = await openList()
-    const rows = Array.from({ length: 20 }, (_, i) => ({ ...page.server.state.addresses[0], address_id: 800 + i }))
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: rows }))))
-    const sent = recordRequests()
-    page.lifecycle.setVisible(false)
-    page.lifecycle.setVisible(true)
-    await settle()
-    expect(sent).toHaveLength(1)
+    const rows = Array.from({ length: 20 }, (_, i) => ({ ...seedAddresses()[0], address_id: 800 + i }))
+    const page = await openList({}, { addressBook: { code: 1, msg: '', data: rows } })
+    const before = page.sent().length
+    await showAgain(page)
+    expect(page.sent().slice(before)).toHaveLength(1)
     expect(cards(page)).toHaveLength(20)
   })
 
@@ -90,7 +77,7 @@ describe('address list', () => {
     page.lifecycle.setVisible(true)
     await nextTick()
     expect(page.wrapper.find('.kesu-loading').exists()).toBe(true)
-    await settle()
+    await page.settle()
     expect(page.wrapper.find('.kesu-loading').exists()).toBe(false)
     expect(page.wrapper.find('.kesu-empty-ui').exists()).toBe(true)
   })
@@ -98,12 +85,12 @@ describe('address list', () => {
   it('sends nothing for the default entry and makes another entry the default', async () => {
     const page = await openList()
     await cards(page)[0].find('.address-card__default').trigger('click')
-    await settle()
-    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(false)
+    await page.settle()
+    expect(page.requests('addressDefaultSet')).toEqual([])
 
     await cards(page)[2].find('.address-card__default').trigger('click')
-    await settle()
-    expect(page.server.state.addresses.find((a) => a.address_id === 302)?.is_default).toBe(1)
+    await page.settle()
+    expect(addressOf(page.server, '李秀英').is_default).toBe(1)
     expect(cards(page)[0].text()).toContain('李秀英')
   })
 
@@ -111,25 +98,23 @@ describe('address list', () => {
     const page = await openList()
     const listed = (await (await page.server.app.request(serverPath('addressBook'), { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
     vi.stubGlobal('fetch', fetchAnswering({ 'addressBook': { code: 1, msg: '', data: [{ ...listed[0], is_default: '1' }] } }, globalThis.fetch))
-    page.lifecycle.setVisible(false)
-    page.lifecycle.setVisible(true)
-    await settle()
+    await showAgain(page)
     expect(cards(page)[0].find('.address-card__default').text()).toBe('默认地址')
     await cards(page)[0].find('.address-card__default').trigger('click')
-    await settle()
-    expect(requests.some((r) => r.op === 'addressDefaultSet')).toBe(true)
+    await page.settle()
+    expect(page.requests('addressDefaultSet')).toHaveLength(1)
   })
 
   it('leaves the list and the popup as they are when the server is out of reach', async () => {
     const page = await openList()
     const warnings = vi.spyOn(console, 'warn')
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     await cards(page)[2].find('.address-card__default').trigger('click')
     await cards(page)[1].find('.address-card__delete').trigger('click')
-    await clickButton('确定')
+    await clickButton(page, '确定')
     expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
     expect(cards(page)).toHaveLength(3)
-    expect(toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
     expect(warnings).not.toHaveBeenCalled()
   })
 
@@ -138,14 +123,14 @@ describe('address list', () => {
     await cards(page)[1].find('.address-card__delete').trigger('click')
     expect(document.body.textContent).toContain('确定删除地址？')
     page.server.state.sessions.clear()
-    await clickButton('确定')
-    expect(toasts).toEqual(['请先登录'])
+    await clickButton(page, '确定')
+    expect(page.toasts()).toEqual(['请先登录'])
     expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
 
     page.server.state.sessions.set('token-1001', 1001)
-    await clickButton('确定')
-    expect(toasts).toEqual(['请先登录', '删除成功'])
-    expect(page.server.state.addresses.some((a) => a.address_id === 303)).toBe(false)
+    await clickButton(page, '确定')
+    expect(page.toasts()).toEqual(['请先登录', '删除成功'])
+    expect(page.server.state.addresses.some((a) => a.name === '周海峰')).toBe(false)
     expect(cards(page)).toHaveLength(2)
   })
 
@@ -154,13 +139,13 @@ describe('address list', () => {
     await cards(page)[2].find('.address-card__edit').trigger('click')
     await page.wrapper.find('.address-management__add').trigger('click')
     expect(vi.mocked(urouter.navigateTo).mock.calls).toEqual([
-      [{ url: '/pages/my/addAddress/addAddress', params: { type: '2', addressId: 302 } }],
+      [{ url: '/pages/my/addAddress/addAddress', params: { type: '2', addressId: addressOf(page.server, '李秀英').address_id } }],
       [{ url: '/pages/my/addAddress/addAddress', params: { type: '1' } }],
     ])
   })
 
   it.each([
-    ['hands the tapped entry back once in pick mode', { type: '1' }, 1, [[expect.objectContaining({ address_id: 303 })]]],
+    ['hands the tapped entry back once in pick mode', { type: '1' }, 1, [[expect.objectContaining({ name: '周海峰' })]]],
     ['hands back null when pick mode is left without a choice', { type: '1' }, null, [[null]]],
     ['hands back nothing outside pick mode', {}, 1, []],
   ])('%s', async (_case, query, tap, emitted) => {
@@ -178,8 +163,8 @@ describe('address list', () => {
   })
 })
 
-async function clickButton(text: string) {
+async function clickButton(page: Page, text: string) {
   const button = [...document.querySelectorAll<HTMLButtonElement>('.address-delete-dialog button')].find((b) => b.textContent === text)
   button!.click()
-  await settle()
+  await page.settle()
 }

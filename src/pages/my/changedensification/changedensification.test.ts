@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { buttonText } from '@/test/digitBoxes'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import Changedensification from './changedensification.vue'
 import { passwordMatches } from '../../../../mock-server/passwords'
@@ -58,7 +59,7 @@ describe('change by old password', () => {
       { security_code: 'tarvo123', password_code: 'fresh123', password: 'fresh123' },
     ])
     expect(page.toasts()).toEqual(['修改成功'])
-    expect(passwordMatches('fresh123', page.server.state.users[0].passwordHash)).toBe(true)
+    expect(passwordMatches('fresh123', userNamed(page.server, '盐城鲜食餐饮').passwordHash)).toBe(true)
     await page.advance(999)
     expect(urouter.reLaunch).not.toHaveBeenCalled()
     await page.advance(1)

@@ -1,37 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { hearAppEvents } from '@/test/appEvents'
+import { afterSalesOf } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import type { MockServer } from '../../../../mock-server/app'
+import type { MockAfterSales } from '../../../../mock-server/seed/orders'
 import EditAfterSales from './editAfterSales.vue'
 
 beforeEach(() => {
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
 })
 
-/** The demo record 305 (refund only, rejected) turned into `change`, on an order of `orderStatus`. */
-function record305(server: MockServer, change: Record<string, unknown>, orderStatus = 3) {
-  const order = server.state.orders.find((o) => o.afterSales.some((a) => a.aid === 305))!
+/** The demo account's rejected refund-only record turned into `change`, on an order of `orderStatus`. */
+function rejectedRefund(server: MockServer, change: Record<string, unknown>, orderStatus = 3): MockAfterSales {
+  const record = afterSalesOf(server, { status: '-1', refund_type: '1' })
+  const order = server.state.orders.find((o) => o.afterSales.includes(record))!
   order.status = orderStatus as typeof order.status
-  Object.assign(order.afterSales.find((a) => a.aid === 305)!, change)
+  return Object.assign(record, change)
 }
 
 async function openEdit(change: Record<string, unknown> = {}, orderStatus = 3, extra?: (server: MockServer) => void) {
+  let id = ''
   const page = await openPage(EditAfterSales, {
     signedIn: true,
-    query: { id: '305' },
     prepare: (server) => {
-      record305(server, change, orderStatus)
+      id = String(rejectedRefund(server, change, orderStatus).aid)
       extra?.(server)
     },
+    query: () => ({ id }),
   })
-  return { page, find: (selector: string) => page.wrapper.find(selector) }
+  return { page, id, find: (selector: string) => page.wrapper.find(selector) }
 }
 
 describe('after-sales edit page', () => {
   it('asks for the record by POST and the reasons together, and fills the form from the record', async () => {
-    const { page, find } = await openEdit({ content: '少了两个', reason: '少发/漏发' })
-    expect(page.requests('afterSalesDetail')).toEqual([{ aid: '305' }])
+    const { page, id, find } = await openEdit({ content: '少了两个', reason: '少发/漏发' })
+    expect(page.requests('afterSalesDetail')).toEqual([{ aid: id }])
     expect(page.requests('reasonList')).toEqual([{ type: 1 }])
     expect(find('.after-sales-form__kind').text()).toContain('仅退款')
     expect(find('.after-sales-form__reason').text()).toContain('少发/漏发')
@@ -41,12 +45,12 @@ describe('after-sales edit page', () => {
 
   it('keeps and sends a return kind the offer lacks, with an empty description, and tells the list with type 6', async () => {
     const heard = hearAppEvents('onPageUpdata', 'onOrederDetailPageUpdata')
-    const { page, find } = await openEdit({ refund_type: '2' }, 2)
+    const { page, id, find } = await openEdit({ refund_type: '2' }, 2)
     expect(find('.after-sales-form__kind').text()).toContain('退货退款')
     await find('.after-sales-form__submit').trigger('click')
     await page.settle()
     expect(page.requests('afterSalesEdit')).toEqual([
-      { refund_type: '2', refund_picture: '', refund_content: '', reason: '商品质量问题', aid: '305' },
+      { refund_type: '2', refund_picture: '', refund_content: '', reason: '商品质量问题', aid: id },
     ])
     expect(page.toasts()).toEqual(['售后申请已提交'])
     expect(heard).toEqual(['onPageUpdata', 'onOrederDetailPageUpdata'])

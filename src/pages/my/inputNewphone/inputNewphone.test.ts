@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { buttonText } from '@/test/digitBoxes'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import InputNewphone from './inputNewphone.vue'
 
@@ -55,7 +56,7 @@ describe('new bound phone', () => {
       { mobile: NEW_PHONE, code: '1234' },
     ])
     expect(page.toasts()).toEqual(['验证码已发送', '修改成功'])
-    expect(page.server.state.users[0].mobile).toBe(NEW_PHONE)
+    expect(userNamed(page.server, '盐城鲜食餐饮').mobile).toBe(NEW_PHONE)
     await page.advance(1000)
     expect(useAppStore().token).toBe('')
     expect(urouter.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')

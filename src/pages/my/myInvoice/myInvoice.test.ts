@@ -3,6 +3,7 @@ import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import type { MockServer } from '../../../../mock-server/app'
 import { userRecord } from '../../../../mock-server/modules/account'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import MyInvoice from './myInvoice.vue'
 
@@ -27,7 +28,7 @@ const STORED = {
 
 async function openInvoice(prepare?: (server: MockServer) => void) {
   const page = await openPage(MyInvoice, { signedIn: true, prepare })
-  useAppStore().updateUserInfo(userRecord(page.server.state.users[0]))
+  useAppStore().updateUserInfo(userRecord(userNamed(page.server, '盐城鲜食餐饮')))
   await page.settle()
   return page
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import MyWallet from './myWallet.vue'
 
@@ -15,7 +16,7 @@ describe('wallet', () => {
     expect(rows[2].get('.balance-record__money').classes()).toContain('balance-record__money--income')
     expect(page.requests('balanceRecords')).toEqual([{ page: 1, list_rows: 15 }])
 
-    page.server.state.users[0].balanceFen = 123456
+    userNamed(page.server, '盐城鲜食餐饮').balanceFen = 123456
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()

@@ -55,10 +55,9 @@ describe('new sub-account', () => {
     await fill(page, '李配送', '13900139000', 'abc12345')
     await save(page)
     expect(page.toasts()).toEqual(['该账号已注册'])
-    const serverFetch = globalThis.fetch
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     await save(page)
-    vi.stubGlobal('fetch', serverFetch)
+    page.offline(false)
     await fill(page, '李配送', '13700137001', 'abc12345')
     await save(page)
     expect(page.toasts()).toEqual(['该账号已注册', '网络连接失败，请稍后重试', '创建成功'])

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Operation } from '@/common/api/catalogue'
-import { operationOfRequest, recordRequests, type Hold, type SentRequest } from '@/test/fetchStubs'
-import { defineComponent, h } from 'vue'
+import { heldBack, operationOfRequest, unreachable, type Hold } from '@/test/fetchStubs'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
 import { hearAppEvents } from '@/test/appEvents'
-import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
 import { urouter } from '@/framework/router'
-import { useAppStore } from '@/framework/store'
 import type { ModalOptions } from '@/framework/util'
 import { copyToClipboard } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phoneCall'
-import type { PageLifecycle } from '@/shell/lifecycle'
-import { useMockServer } from '@/test/mockServer'
 import type { ReplyEnvelope } from '@/common/types/envelope'
 import type { OrderDetail } from '@/common/types/order'
 import type { MockOrder } from '../../../../mock-server/seed/orders'
-import { mountPage, mountSignedIn } from '@/test/mountPage'
+import { openPage } from '@/test/openPage'
 import OrderDetails from './orderDetails.vue'
 
 const modals: ModalOptions[] = []
@@ -28,8 +22,6 @@ vi.mock('@/framework/util', async (importOriginal) => ({
 vi.mock('@/platform/clipboard', () => ({ copyToClipboard: vi.fn(async () => true) }))
 vi.mock('@/platform/phoneCall', () => ({ makePhoneCall: vi.fn(() => true) }))
 
-let toasts: string[]
-let requests: SentRequest[]
 /** Operations whose next request finds the server out of reach. */
 const offline = new Set<Operation>()
 /** How the detail the server answers is rewritten, once a test has said so. */
@@ -37,27 +29,15 @@ let rewriteDetail: ((detail: OrderDetail) => OrderDetail) | null = null
 let emitted: string[]
 
 beforeEach(() => {
-  toasts = []
-  requests = []
   offline.clear()
   rewriteDetail = null
   modals.length = 0
   vi.mocked(copyToClipboard).mockClear()
   vi.mocked(makePhoneCall).mockClear()
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'navigateTo').mockReturnValue(true)
   vi.spyOn(urouter, 'openRuntimeUrl').mockReturnValue(true)
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
   emitted = hearAppEvents('onPageUpdata', 'updateHome', 'updateCart', 'updateClassIfier')
-})
-
-const opened: Array<{ lifecycle: PageLifecycle; wrapper: VueWrapper }> = []
-afterEach(() => {
-  for (const page of opened.splice(0)) {
-    page.lifecycle.close()
-    page.wrapper.unmount()
-  }
-  vi.useRealTimers()
 })
 
 /** The server's answers, with the detail rewritten by `rewriteDetail` once set. */
@@ -79,43 +59,29 @@ function holdOrFail(hold?: Hold): Hold {
   }
 }
 
-/** Waits for the requests in flight to be answered; a request held back is given up on after a while. */
-async function settle() {
-  let settled = false
-  void whenRequestsSettled().then(() => (settled = true))
-  for (let turn = 0; turn < 50 && !settled; turn++) {
-    await flushPromises()
-    // The request client tells that all are answered on a zero-delay timer, which a faked clock holds.
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-  }
-  await flushPromises()
-}
-
 /** Opens the detail of the demo account's first order in `status`, after `prepare` changed it on the server. */
 async function openDetail(status: number, options: { type?: string; prepare?: (o: MockOrder) => void; hold?: Hold } = {}) {
-  const server = useMockServer()
-  server.state.sessions.set('token-1001', 1001)
-  const order = server.state.orders.find((o) => o.status === status && o.userId === 1001)!
-  options.prepare?.(order)
-  answerRewritten()
-  requests = recordRequests(holdOrFail(options.hold))
-  const SignedIn = defineComponent({
-    setup() {
-      useAppStore().saveToken('token-1001')
-      return () => h(OrderDetails)
+  let order!: MockOrder
+  const page = await openPage(OrderDetails, {
+    signedIn: true,
+    prepare: (server) => {
+      order = server.state.orders.find((o) => o.status === status && o.userId === 1001)!
+      options.prepare?.(order)
+      answerRewritten()
     },
+    query: () => ({ order_sn: order.order_sn, ...(options.type ? { type: options.type } : {}) }),
+    hold: holdOrFail(options.hold),
   })
-  const page = { server, ...mountPage(SignedIn, { order_sn: order.order_sn, ...(options.type ? { type: options.type } : {}) }) }
-  opened.push(page)
-  await settle()
   return { ...page, order }
 }
 
+type Detail = Awaited<ReturnType<typeof openDetail>>
+
 /** Reloads the page with the server's detail as `change` rewrites it. */
-async function answerDetail(change: (detail: OrderDetail) => OrderDetail) {
+async function answerDetail(page: Detail, change: (detail: OrderDetail) => OrderDetail) {
   rewriteDetail = change
   emitAppEvent('onOrederDetailPageUpdata')
-  await settle()
+  await page.settle()
 }
 
 type Shown = { wrapper: VueWrapper }
@@ -125,11 +91,11 @@ const has = (page: Shown, selector: string) => page.wrapper.find(selector).exist
 const buttons = (page: Shown) => page.wrapper.findAll('.order-details__button').map((b) => b.text())
 const rows = (page: Shown) => page.wrapper.findAll('.order-details__row').map((r) => r.text().replace(/\s+/g, ''))
 
-async function confirmModal(expected: { title: string; content: string }) {
+async function confirmModal(page: Detail, expected: { title: string; content: string }) {
   const modal = modals.shift()
   expect(modal).toMatchObject(expected)
   modal!.success!({ confirm: true, cancel: false })
-  await settle()
+  await page.settle()
 }
 
 describe('order detail', () => {
@@ -153,7 +119,7 @@ describe('order detail', () => {
     expect(has(page, '.order-details__delivery')).toBe(false)
     expect(has(page, '.order-details__apply')).toBe(false)
     expect(buttons(page)).toEqual(['取消订单', '去付款'])
-    expect(requests.map((r) => r.op).sort()).toEqual(['orderDetailInfo', 'reasonList'])
+    expect(page.sent().map((r) => r.op).sort()).toEqual(['orderDetailInfo', 'reasonList'])
   })
 
   it('shows a shipped order with the receipt countdown, the driver and the payment rows', async () => {
@@ -179,7 +145,7 @@ describe('order detail', () => {
 
   it('shows a status sent as text like the number', async () => {
     const page = await openDetail(2)
-    await answerDetail((d) => ({ ...d, status: '2' }))
+    await answerDetail(page, (d) => ({ ...d, status: '2' }))
     expect(text(page, '.order-details__label')).toBe('订单待收货')
     expect(page.wrapper.find('.order-details__status-pic').attributes('src')).toBe('/static/images/78.png')
     expect(text(page, '.order-details__count')).toMatch(/^还剩/)
@@ -223,11 +189,8 @@ describe('order detail', () => {
   })
 
   it('shows the toast of a refused detail and no label, amounts or buttons', async () => {
-    recordRequests()
-    const page = mountSignedIn(OrderDetails, { order_sn: '202601010000009999' })
-    opened.push(page)
-    await settle()
-    expect(toasts).toEqual(['订单不存在'])
+    const page = await openPage(OrderDetails, { signedIn: true, query: { order_sn: '202601010000009999' } })
+    expect(page.toasts()).toEqual(['订单不存在'])
     expect(text(page, '.order-details__label')).toBe('')
     expect(rows(page)).toEqual([])
     expect(buttons(page)).toEqual([])
@@ -236,13 +199,11 @@ describe('order detail', () => {
 })
 
 describe('an unreachable server', () => {
-  const unreachable = () => Promise.reject(new TypeError('Failed to fetch'))
-
   it('keeps the loading indicator and shows nothing when the detail cannot be loaded', async () => {
     const page = await openDetail(0, { hold: unreachable })
     expect(has(page, '.kesu-loading')).toBe(true)
     expect(has(page, '.page-title-bar')).toBe(true)
-    expect(toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
   })
 
   it.each<[string, number, string, string | null, Operation]>([
@@ -254,9 +215,9 @@ describe('an unreachable server', () => {
     const before = page.wrapper.text()
     offline.add(op)
     await page.wrapper.find(`.order-details__button-${action}`).trigger('click')
-    if (question) await confirmModal({ title: '提示', content: question })
-    await settle()
-    expect(toasts).toEqual([])
+    if (question) await confirmModal(page, { title: '提示', content: question })
+    await page.settle()
+    expect(page.toasts()).toEqual([])
     expect(emitted).toEqual([])
     expect(page.wrapper.text()).toBe(before)
   })
@@ -264,10 +225,11 @@ describe('an unreachable server', () => {
 
 describe('goods line entries', () => {
   it('offers "申请售后" on a paid line and "查看售后" on a line with a live record', async () => {
-    const page = await openDetail(3, { prepare: (o) => (o.afterSales = o.afterSales.filter((a) => a.aid === 301)) })
+    const page = await openDetail(3, { prepare: (o) => (o.afterSales = o.afterSales.filter((a) => a.status === '3')) })
     const [first, second] = page.wrapper.findAll('.order-details__goods')
+    expect(page.order.afterSales).toEqual([expect.objectContaining({ goods_id: page.order.lines[0].goods_id })])
     expect(first.find('.order-details__apply').exists()).toBe(false)
-    expect(first.find('.order-details__view-refund').attributes('data-url')).toBe('/pages/my/returnDetails/returnDetails?id=301')
+    expect(first.find('.order-details__view-refund').attributes('data-url')).toBe(`/pages/my/returnDetails/returnDetails?id=${page.order.afterSales[0].aid}`)
     const line = page.order.lines[1]
     expect(second.find('.order-details__apply').attributes('data-url')).toBe(
       `/pages/my/salesService/salesService?order_sn=${page.order.order_sn}&goods_id=${line.goods_id}&sku_id=${line.sku_id}&num=${line.num}`,
@@ -279,7 +241,7 @@ describe('goods line entries', () => {
   it('offers nothing on a line whose record the customer deleted', async () => {
     const page = await openDetail(3, {
       prepare: (o) => {
-        o.afterSales = o.afterSales.filter((a) => a.aid === 301)
+        o.afterSales = o.afterSales.filter((a) => a.status === '3')
         o.afterSales[0].deleted = true
       },
     })
@@ -294,7 +256,7 @@ describe('goods line entries', () => {
     ['successful', 4, 0, false],
   ])('offers "申请售后" on the lines that take one of an order %s: %s', async (_, status, stop, shown) => {
     const page = await openDetail(status)
-    await answerDetail((d) => ({
+    await answerDetail(page, (d) => ({
       ...d,
       stop_refund: stop,
       order_goods_list: d.order_goods_list.map((l) => ({ ...l, nonrefundable: 0, refund_id: 0 })),
@@ -317,9 +279,9 @@ describe('order detail actions', () => {
     sheetRows()[1].click()
     await flushPromises()
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
-    await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
-    expect(toasts).toEqual(['取消成功'])
+    await confirmModal(page, { title: '提示', content: '确认取消吗？' })
+    expect(page.sent().find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 2, order_sn: page.order.order_sn })
+    expect(page.toasts()).toEqual(['取消成功'])
     expect(emitted).toContain('onPageUpdata')
     expect(sheetOpen()).toBe(false)
     expect(text(page, '.order-details__label')).toBe('订单已取消')
@@ -333,9 +295,9 @@ describe('order detail actions', () => {
     await flushPromises()
     expect(sheetRows()[0].querySelector('img')?.getAttribute('src')).toBe('/static/images/100.png')
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
-    await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
-    expect(toasts).toEqual(['请选择取消订单原因'])
+    await confirmModal(page, { title: '提示', content: '确认取消吗？' })
+    expect(page.sent().find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: '', order_sn: page.order.order_sn })
+    expect(page.toasts()).toEqual(['请选择取消订单原因'])
     expect(sheetOpen()).toBe(true)
     expect(page.order.status).toBe(0)
   })
@@ -343,22 +305,22 @@ describe('order detail actions', () => {
   it('reminds the shop at once, greys the button and sends nothing on a second tap', async () => {
     const page = await openDetail(1, { prepare: (o) => (o.reminded = false) })
     await page.wrapper.find('.order-details__button-remind').trigger('click')
-    await settle()
-    expect(toasts).toEqual(['提醒成功'])
+    await page.settle()
+    expect(page.toasts()).toEqual(['提醒成功'])
     expect(emitted).toEqual(['onPageUpdata'])
     expect(buttons(page)).toEqual(['已提醒'])
     expect(page.wrapper.find('.order-details__button-remind').classes()).toContain('order-details__button--grey')
     expect(page.wrapper.find('.order-details__button-remind').attributes('aria-disabled')).toBe('true')
     await page.wrapper.find('.order-details__button-remind').trigger('click')
-    await settle()
-    expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
+    await page.settle()
+    expect(page.sent().filter((r) => r.op === 'orderRemind')).toHaveLength(1)
   })
 
   it('confirms receipt, reloads and shows what the new status offers', async () => {
     const page = await openDetail(2)
     await page.wrapper.find('.order-details__button-receive').trigger('click')
-    await confirmModal({ title: '提示', content: '确认收到货物?' })
-    expect(toasts).toEqual(['确认收货成功'])
+    await confirmModal(page, { title: '提示', content: '确认收到货物?' })
+    expect(page.toasts()).toEqual(['确认收货成功'])
     expect(emitted).toEqual(['onPageUpdata'])
     expect(text(page, '.order-details__label')).toBe('订单已完成')
     expect(has(page, '.order-details__count')).toBe(false)
@@ -373,10 +335,9 @@ describe('order detail actions', () => {
 
   it('deletes the order, tells the list and goes back 800 ms later', async () => {
     const page = await openDetail(-1)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page.wrapper.find('.order-details__button-delete').trigger('click')
-    await confirmModal({ title: '提示', content: '确认删除吗？' })
-    expect(toasts).toEqual(['删除成功'])
+    await confirmModal(page, { title: '提示', content: '确认删除吗？' })
+    expect(page.toasts()).toEqual(['删除成功'])
     expect(emitted).toEqual(['onPageUpdata'])
     expect(page.order.deleted).toBe(true)
     vi.advanceTimersByTime(799)
@@ -387,9 +348,8 @@ describe('order detail actions', () => {
 
   it('does not go back a second time when the customer left before the delay', async () => {
     const page = await openDetail(-1)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page.wrapper.find('.order-details__button-delete').trigger('click')
-    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    await confirmModal(page, { title: '提示', content: '确认删除吗？' })
     page.lifecycle.close()
     vi.advanceTimersByTime(1000)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
@@ -400,61 +360,59 @@ describe('order detail actions', () => {
     page.order.status = 2
     page.order.receiveDeadline = Date.now() + 3 * 86400_000
     emitAppEvent('onOrederDetailPageUpdata')
-    await settle()
+    await page.settle()
     expect(text(page, '.order-details__label')).toBe('订单待收货')
     page.lifecycle.close()
-    const before = requests.length
+    const before = page.sent().length
     emitAppEvent('onOrederDetailPageUpdata')
-    await settle()
-    expect(requests).toHaveLength(before)
+    await page.settle()
+    expect(page.sent()).toHaveLength(before)
   })
 
   it('reads the order again when it comes back on top after an order changed elsewhere, not after its own change', async () => {
     const page = await openDetail(0)
-    const detailAsks = () => requests.filter((r) => r.op === 'orderDetailInfo').length
+    const detailAsks = () => page.requests('orderDetailInfo').length
     page.lifecycle.setVisible(false)
     Object.assign(page.order, { status: 1, paidAt: Date.now(), payMethod: '3' })
     emitAppEvent('onPageUpdata')
-    await settle()
+    await page.settle()
     expect(detailAsks()).toBe(1)
     page.lifecycle.setVisible(true)
-    await settle()
+    await page.settle()
     expect(text(page, '.order-details__label')).toBe('订单待发货')
     expect(buttons(page)).not.toContain('去付款')
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await settle()
+    await page.settle()
     expect(detailAsks()).toBe(2)
 
     await page.wrapper.find('.order-details__button-remind').trigger('click')
-    await settle()
+    await page.settle()
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await settle()
+    await page.settle()
     expect(detailAsks()).toBe(2)
   })
 
   it('keeps the reply of the latest load when an earlier one answers late', async () => {
-    let release!: () => void
-    const late = new Promise<void>((resolve) => (release = resolve))
-    let held = 0
-    const page = await openDetail(2, { hold: ({ op }) => (op === 'orderDetailInfo' && ++held === 2 ? late : undefined) })
+    let asked = 0
+    const second = heldBack(({ op }) => op === 'orderDetailInfo' && ++asked === 2)
+    const page = await openDetail(2, { hold: second.hold })
     emitAppEvent('onOrederDetailPageUpdata')
     await flushPromises()
     page.order.status = 3
     emitAppEvent('onOrederDetailPageUpdata')
-    await settle()
+    await page.settle()
     expect(text(page, '.order-details__label')).toBe('订单已完成')
     page.order.status = 2
-    release()
-    await settle()
+    second.release()
+    await page.settle()
     expect(text(page, '.order-details__label')).toBe('订单已完成')
   })
 })
 
 describe('order detail countdowns', () => {
   it('counts the time to pay down each second and changes nothing at zero', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-05-01T10:00:00') })
     const page = await openDetail(0, { prepare: (o) => (o.cancelDeadline = Date.now() + 65_000) })
     expect(text(page, '.order-details__count')).toBe('剩余时间：00:01:05')
     await vi.advanceTimersByTimeAsync(1000)
@@ -463,11 +421,10 @@ describe('order detail countdowns', () => {
     expect(text(page, '.order-details__count')).toBe('剩余时间：00:00:00')
     expect(text(page, '.order-details__label')).toBe('订单待付款')
     expect(buttons(page)).toEqual(['取消订单', '去付款'])
-    expect(requests.filter((r) => r.op === 'orderDetailInfo')).toHaveLength(1)
+    expect(page.sent().filter((r) => r.op === 'orderDetailInfo')).toHaveLength(1)
   })
 
   it('shows the days and hours until receipt is confirmed by itself', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-05-01T10:00:00') })
     const page = await openDetail(2, { prepare: (o) => (o.receiveDeadline = Date.now() + (2 * 24 + 5) * 3600_000 + 30_000) })
     expect(text(page, '.order-details__count')).toBe('还剩2天05时自动确认')
   })

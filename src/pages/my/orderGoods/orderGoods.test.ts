@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/framework/event-bus'
-import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
 import type { ModalOptions } from '@/framework/util'
 import { navigationState, reLaunch } from '@/shell/navigation'
 import { createOrder, type MockOrder } from '../../../../mock-server/seed/orders'
 import type { Operation } from '@/common/api/catalogue'
-import { recordRequests, type Hold, type SentRequest } from '@/test/fetchStubs'
-import { mountSignedIn } from '@/test/mountPage'
+import { heldBack, type Hold } from '@/test/fetchStubs'
+import { openPage } from '@/test/openPage'
 import OrderGoods from './orderGoods.vue'
 
 const modals: ModalOptions[] = []
@@ -20,17 +18,12 @@ const ORDERS = '/pages/my/orderGoods/orderGoods'
 /** The pages on the stack, bottom first. */
 const stackPages = () => navigationState.stack.map(({ path, query }) => ({ path, query }))
 
-let toasts: string[]
-let requests: SentRequest[]
 /** Operations whose next request finds the server out of reach. */
 const offline = new Set<Operation>()
 
 beforeEach(() => {
-  toasts = []
-  requests = []
   offline.clear()
   modals.length = 0
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   reLaunch(ORDERS)
 })
 
@@ -42,42 +35,23 @@ function holdOrFail(hold?: Hold): Hold {
   }
 }
 
-async function settle() {
-  await whenRequestsSettled()
-  await flushPromises()
-}
-
-const opened: Array<ReturnType<typeof mountSignedIn>> = []
-// A page left open would go on hearing the app-wide events of the next test.
-afterEach(() => {
-  for (const page of opened.splice(0)) {
-    page.lifecycle.close()
-    page.wrapper.unmount()
-  }
-})
-
-async function openOrders(query: Record<string, string> = {}, hold?: Hold) {
-  const page = mountSignedIn(OrderGoods, query, () => (requests = recordRequests(holdOrFail(hold))))
-  opened.push(page)
-  await settle()
-  return page
-}
+const openOrders = (query: Record<string, string> = {}, hold?: Hold) => openPage(OrderGoods, { signedIn: true, query, hold: holdOrFail(hold) })
 
 type Page = Awaited<ReturnType<typeof openOrders>>
 
 const cards = (page: Page) => page.wrapper.findAll('.order-card')
 const cardSns = (page: Page) => cards(page).map((c) => c.find('.order-card__sn').text().replace('订单编号：', ''))
-const listRequests = () => requests.filter((r) => r.op === 'ordersByTab' || r.op === 'afterSalesList')
+const listRequests = (page: Page) => page.sent().filter((r) => r.op === 'ordersByTab' || r.op === 'afterSalesList')
 const sheetOpen = () => {
   const popup = document.body.querySelector<HTMLElement>('.order-cancel-sheet')?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
 }
 
-async function confirmModal(expected: { title: string; content: string }) {
+async function confirmModal(page: Page, expected: { title: string; content: string }) {
   const modal = modals.shift()
   expect(modal).toMatchObject(expected)
   modal!.success!({ confirm: true, cancel: false })
-  await settle()
+  await page.settle()
 }
 
 function cardOf(page: Page, sn: string) {
@@ -92,8 +66,8 @@ describe('order list tabs', () => {
   ])('opens with the query %j on the tab %s and asks its endpoint', async (query, title, id, type) => {
     const page = await openOrders(query)
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe(title)
-    expect(listRequests()).toEqual([{ op: id, method: 'POST', body: { type, page: 1, list_rows: 15 } }])
-    expect(requests.find((r) => r.op === 'reasonList')?.body).toEqual({ type: 2 })
+    expect(listRequests(page)).toEqual([{ op: id, method: 'POST', body: { type, page: 1, list_rows: 15 } }])
+    expect(page.sent().find((r) => r.op === 'reasonList')?.body).toEqual({ type: 2 })
     const list = page.wrapper.findAll(type === 'refund' ? '.after-sales-card' : '.order-card')
     expect(list.length).toBeGreaterThan(0)
   })
@@ -101,28 +75,27 @@ describe('order list tabs', () => {
   it('asks each tab with its key and shows only that tab rows', async () => {
     const page = await openOrders()
     await page.wrapper.findAll('.order-goods__tab')[3].trigger('click')
-    await settle()
-    expect(listRequests().at(-1)).toMatchObject({ op: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
+    await page.settle()
+    expect(listRequests(page).at(-1)).toMatchObject({ op: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
     expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待收货'])
 
     await page.wrapper.findAll('.order-goods__tab')[5].trigger('click')
-    await settle()
-    expect(listRequests().at(-1)).toMatchObject({ op: 'afterSalesList', body: { type: 'refund', page: 1 } })
+    await page.settle()
+    expect(listRequests(page).at(-1)).toMatchObject({ op: 'afterSalesList', body: { type: 'refund', page: 1 } })
     expect(cards(page)).toHaveLength(0)
     expect(page.wrapper.findAll('.after-sales-card').length).toBeGreaterThan(0)
   })
 
   it('drops the late answer of a tab the customer has left', async () => {
-    let release!: () => void
-    const late = new Promise<void>((resolve) => (release = resolve))
-    const page = await openOrders({}, ({ op, body }) => (op === 'ordersByTab' && body.type === 'unpay' ? late : undefined))
+    const unpay = heldBack(({ op, body }) => op === 'ordersByTab' && body.type === 'unpay')
+    const page = await openOrders({}, unpay.hold)
     await page.wrapper.findAll('.order-goods__tab')[1].trigger('click')
     await flushPromises()
     await page.wrapper.findAll('.order-goods__tab')[2].trigger('click')
-    // The held request keeps the requests unsettled: wait for the later tab's answer instead.
-    await vi.waitFor(() => expect(cards(page).length).toBeGreaterThan(0))
-    release()
-    await settle()
+    await page.settle()
+    expect(cards(page).length).toBeGreaterThan(0)
+    unpay.release()
+    await page.settle()
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe('待发货')
     expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待发货', '待发货'])
   })
@@ -136,19 +109,19 @@ describe('order list tabs', () => {
       expressFen: 0,
     })
     emitAppEvent('onPageUpdata', { type: 6 })
-    await settle()
+    await page.settle()
     expect(cardSns(page)[0]).toBe(made.order_sn)
-    expect(listRequests().at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
+    expect(listRequests(page).at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
 
     await page.lifecycle.pullDownRefresh()
-    await settle()
-    expect(listRequests().at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
+    await page.settle()
+    expect(listRequests(page).at(-1)?.body).toMatchObject({ type: 'unpay', page: 1 })
 
-    const before = listRequests().length
+    const before = listRequests(page).length
     page.lifecycle.close()
     emitAppEvent('onPageUpdata')
-    await settle()
-    expect(listRequests()).toHaveLength(before)
+    await page.settle()
+    expect(listRequests(page)).toHaveLength(before)
   })
 })
 
@@ -205,11 +178,11 @@ describe('order actions on the list', () => {
     rows[2].click()
     await flushPromises()
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
-    await confirmModal({ title: '提示', content: '确认取消吗？' })
+    await confirmModal(page, { title: '提示', content: '确认取消吗？' })
 
-    expect(requests.find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
+    expect(page.sent().find((r) => r.op === 'orderCancel')?.body).toEqual({ return_id: 3, order_sn: unpaid.order_sn })
     expect(unpaid).toMatchObject({ status: -2, cancelReasonId: 3 })
-    expect(toasts).toEqual(['取消成功'])
+    expect(page.toasts()).toEqual(['取消成功'])
     expect(sheetOpen()).toBe(false)
     expect(cards(page)).toHaveLength(0)
   })
@@ -220,8 +193,8 @@ describe('order actions on the list', () => {
     await cardOf(page, unpaid.order_sn).find('.order-card__button-cancel').trigger('click')
     unpaid.status = 1
     document.body.querySelector<HTMLElement>('.order-cancel-sheet__confirm')!.click()
-    await confirmModal({ title: '提示', content: '确认取消吗？' })
-    expect(toasts).toEqual(['订单已付款，不能取消'])
+    await confirmModal(page, { title: '提示', content: '确认取消吗？' })
+    expect(page.toasts()).toEqual(['订单已付款，不能取消'])
     expect(sheetOpen()).toBe(true)
   })
 
@@ -230,7 +203,7 @@ describe('order actions on the list', () => {
     const first = page.server.state.orders.find((o) => o.status === 0)!
     createOrder(page.server.state, { userId: 1001, lines: [...first.lines], address: first.address, expressFen: 0 })
     await page.lifecycle.pullDownRefresh()
-    await settle()
+    await page.settle()
     const [a, b] = cards(page)
     await a.find('.order-card__button-cancel').trigger('click')
     document.body.querySelectorAll<HTMLElement>('.order-cancel-sheet__row')[4].click()
@@ -248,23 +221,23 @@ describe('order actions on the list', () => {
     const button = () => cardOf(page, waiting.order_sn).find('.order-card__button-remind')
     expect(button().text()).toBe('提醒发货')
     await button().trigger('click')
-    await settle()
-    expect(toasts).toEqual(['提醒成功'])
+    await page.settle()
+    expect(page.toasts()).toEqual(['提醒成功'])
     expect(button().text()).toBe('已提醒')
     expect(button().classes()).toContain('order-card__button--grey')
     expect(button().attributes('aria-disabled')).toBe('true')
     await button().trigger('click')
-    await settle()
-    expect(requests.filter((r) => r.op === 'orderRemind')).toHaveLength(1)
-    expect(listRequests()).toHaveLength(1)
+    await page.settle()
+    expect(page.sent().filter((r) => r.op === 'orderRemind')).toHaveLength(1)
+    expect(listRequests(page)).toHaveLength(1)
   })
 
   it('confirms receipt, shows the server message and reloads the tab', async () => {
     const page = await openOrders({ type: 'unreceive' })
     const shipped = page.server.state.orders.find((o) => o.status === 2)!
     await cardOf(page, shipped.order_sn).find('.order-card__button-receive').trigger('click')
-    await confirmModal({ title: '提示', content: '确认收到货物?' })
-    expect(toasts).toEqual(['确认收货成功'])
+    await confirmModal(page, { title: '提示', content: '确认收到货物?' })
+    expect(page.toasts()).toEqual(['确认收货成功'])
     expect(shipped.status).toBe(3)
     expect(cards(page)).toHaveLength(0)
   })
@@ -274,9 +247,9 @@ describe('order actions on the list', () => {
     const shipped = page.server.state.orders.find((o) => o.status === 2)!
     await cardOf(page, shipped.order_sn).find('.order-card__button-receive').trigger('click')
     shipped.status = 3
-    await confirmModal({ title: '提示', content: '确认收到货物?' })
-    expect(toasts).toEqual(['该订单不在待收货状态'])
-    expect(listRequests()).toHaveLength(1)
+    await confirmModal(page, { title: '提示', content: '确认收到货物?' })
+    expect(page.toasts()).toEqual(['该订单不在待收货状态'])
+    expect(listRequests(page)).toHaveLength(1)
   })
 
   it('removes the deleted card by its number even when a reload moved the cards meanwhile', async () => {
@@ -285,23 +258,23 @@ describe('order actions on the list', () => {
     await cardOf(page, closed.order_sn).find('.order-card__button-delete').trigger('click')
     const made = createOrder(page.server.state, { userId: 1001, lines: [...closed.lines], address: closed.address, expressFen: 0 })
     emitAppEvent('onPageUpdata')
-    await settle()
+    await page.settle()
     const before = cardSns(page)
-    const reloads = listRequests().length
+    const reloads = listRequests(page).length
 
-    await confirmModal({ title: '提示', content: '确认删除吗？' })
-    expect(toasts).toEqual(['删除成功'])
+    await confirmModal(page, { title: '提示', content: '确认删除吗？' })
+    expect(page.toasts()).toEqual(['删除成功'])
     expect(cardSns(page)).toEqual(before.filter((sn) => sn !== closed.order_sn))
     expect(cardSns(page)).toContain(made.order_sn)
-    expect(listRequests()).toHaveLength(reloads)
+    expect(listRequests(page)).toHaveLength(reloads)
   })
 
   it('keeps the card and shows the refusal when the delete is refused', async () => {
     const page = await openOrders()
     const held = page.server.state.orders.find((o) => o.status === 3 && o.afterSales.some((a) => a.status === '0'))!
     await cardOf(page, held.order_sn).find('.order-card__button-delete').trigger('click')
-    await confirmModal({ title: '提示', content: '确认删除吗？' })
-    expect(toasts).toEqual(['订单售后处理中，不能删除'])
+    await confirmModal(page, { title: '提示', content: '确认删除吗？' })
+    expect(page.toasts()).toEqual(['订单售后处理中，不能删除'])
     expect(cardSns(page)).toContain(held.order_sn)
   })
 })
@@ -317,10 +290,10 @@ describe('an unreachable server', () => {
     const before = cardOf(page, order.order_sn).text()
     offline.add(op)
     await cardOf(page, order.order_sn).find(button).trigger('click')
-    if (asked) await confirmModal({ title: '提示', content: expect.any(String) })
-    await settle()
-    expect(requests.filter((r) => r.op === op)).toHaveLength(1)
-    expect(toasts).toEqual([])
+    if (asked) await confirmModal(page, { title: '提示', content: expect.any(String) })
+    await page.settle()
+    expect(page.sent().filter((r) => r.op === op)).toHaveLength(1)
+    expect(page.toasts()).toEqual([])
     expect(cardOf(page, order.order_sn).text()).toBe(before)
   })
 
@@ -331,7 +304,7 @@ describe('an unreachable server', () => {
     await flushPromises()
     expect(sheetOpen()).toBe(true)
     expect(document.body.querySelectorAll('.order-cancel-sheet__row')).toHaveLength(0)
-    expect(toasts).toEqual([])
+    expect(page.toasts()).toEqual([])
   })
 })
 
@@ -359,9 +332,9 @@ describe('after-sales cards', () => {
     const card = afterSalesCards(page).find((c) => c.attributes('data-url')!.endsWith(`=${finished.aid}`))!
     expect(card.findAll('button').map((b) => b.text())).toEqual(['查看详情', '删除订单'])
     await card.find('.after-sales-card__delete').trigger('click')
-    await confirmModal({ title: '提示', content: '确认删除吗？' })
+    await confirmModal(page, { title: '提示', content: '确认删除吗？' })
     expect(stackPages()).toEqual([{ path: ORDERS, query: {} }])
-    expect(toasts).toEqual(['删除成功'])
+    expect(page.toasts()).toEqual(['删除成功'])
     expect(finished.deleted).toBe(true)
     expect(ids()).toEqual(before.filter((u) => !u!.endsWith(`=${finished.aid}`)))
   })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emitAppEvent } from '@/framework/event-bus'
 import { urouter } from '@/framework/router'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import type { MockServer } from '../../../../mock-server/app'
 import { createOrder, markOrderPaid } from '../../../../mock-server/seed/orders'
@@ -48,9 +49,10 @@ describe('order statistics', () => {
 
   it('restarts at page 1 on a person, shows only the new rows, and goes back to everybody without a choice', async () => {
     const page = await openPage(OrderRecord, { signedIn: true, prepare: morePaidOrders(12) })
+    const sub = userNamed(page.server, '王小厨').id
     page.lifecycle.reachBottom()
     await page.settle()
-    emitAppEvent('selectInfo', { selectValue: 1002, select_name: '王小厨' })
+    emitAppEvent('selectInfo', { selectValue: sub, select_name: '王小厨' })
     await page.settle()
     expect(page.wrapper.get('.record-filter').text()).toBe('王小厨')
     expect(cards(page)).toHaveLength(1)
@@ -60,21 +62,20 @@ describe('order statistics', () => {
     emitAppEvent('selectInfo', { selectValue: '', select_name: '' })
     await page.settle()
     expect(page.wrapper.get('.record-filter').text()).toBe('全部人员')
-    expect(page.requests('orderStats').map((r) => [r.user_id, r.page])).toEqual([['', 1], ['', 2], [1002, 1], ['', 1]])
+    expect(page.requests('orderStats').map((r) => [r.user_id, r.page])).toEqual([['', 1], ['', 2], [sub, 1], ['', 1]])
     expect(cards(page)).toHaveLength(10)
   })
 
   it('applies only the answer of the latest filter', async () => {
-    const page = await openPage(OrderRecord, { signedIn: true })
-    const serverFetch = globalThis.fetch
+    // Once the page is open, each request waits until the test answers it.
+    let holding = false
     const held: (() => void)[] = []
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      const answer = serverFetch(input, init)
-      return new Promise((resolve) => held.push(() => resolve(answer)))
-    })
-    emitAppEvent('selectInfo', { selectValue: 1002, select_name: '王小厨' })
+    const page = await openPage(OrderRecord, { signedIn: true, hold: () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : undefined) })
+    holding = true
+    emitAppEvent('selectInfo', { selectValue: userNamed(page.server, '王小厨').id, select_name: '王小厨' })
     emitAppEvent('selectInfo', { selectValue: '', select_name: '' })
-    await vi.waitFor(() => expect(held).toHaveLength(2))
+    await page.settle()
+    expect(held).toHaveLength(2)
     held[1]()
     await page.settle()
     held[0]()

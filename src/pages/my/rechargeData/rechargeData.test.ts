@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import { urouter } from '@/framework/router'
 import { answerOperation } from '@/test/answerOperation'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import RechargeData from './rechargeData.vue'
 
@@ -73,7 +74,7 @@ describe('recharge page', () => {
     const [recharge] = page.server.state.recharges
     expect(page.requests('payResult')).toEqual([{ order_sn: recharge.order_sn }])
     expect(page.toasts()).toEqual(['充值成功'])
-    expect(page.server.state.users[0].balanceFen).toBe(100000 + 20000)
+    expect(userNamed(page.server, '盐城鲜食餐饮').balanceFen).toBe(100000 + 20000)
     await page.advance(799)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
     await page.advance(1)
@@ -87,7 +88,7 @@ describe('recharge page', () => {
     await tapRecharge(page)
     await answerSheet(page, '支付成功')
     expect(page.toasts()).toEqual(['订单尚未支付'])
-    expect(page.server.state.users[0].balanceFen).toBe(100000)
+    expect(userNamed(page.server, '盐城鲜食餐饮').balanceFen).toBe(100000)
     await page.advance(800)
     expect(urouter.navigateBack).toHaveBeenCalledWith(1)
   })
@@ -106,7 +107,7 @@ describe('recharge page', () => {
     expect(page.requests('orderSubmit')).toHaveLength(2)
     await answerSheet(page, '支付失败')
     expect(page.toasts()).toEqual(['取消支付', '支付失败,请稍后重试'])
-    expect(page.server.state.users[0].balanceFen).toBe(100000)
+    expect(userNamed(page.server, '盐城鲜食餐饮').balanceFen).toBe(100000)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
   })
 
@@ -116,13 +117,12 @@ describe('recharge page', () => {
     await tapRecharge(page)
     expect(page.toasts()).toEqual(['单次充值金额不能超过50000.00元'])
 
-    const serverFetch = globalThis.fetch
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
+    page.offline()
     await type(page, '10')
     await tapRecharge(page)
     expect(page.toasts()).toEqual(['单次充值金额不能超过50000.00元', '网络连接失败，请稍后重试'])
 
-    vi.stubGlobal('fetch', serverFetch)
+    page.offline(false)
     await tapRecharge(page)
     expect(page.requests('orderSubmit').at(-1)).toEqual({ order_type: '1', payable_money: '10' })
     expect(page.server.state.recharges).toHaveLength(1)

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import type { ModalOptions } from '@/framework/util'
 import { hearAppEvents } from '@/test/appEvents'
+import { afterSalesOf } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
-import type { MockServer } from '../../../../mock-server/app'
 import type { MockAfterSales } from '../../../../mock-server/seed/orders'
 import ReturnDetails from './returnDetails.vue'
 
@@ -19,19 +19,19 @@ beforeEach(() => {
   vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
 })
 
-function recordOf(server: MockServer, aid: number): MockAfterSales {
-  return server.state.orders.flatMap((o) => o.afterSales).find((a) => a.aid === aid)!
-}
-
-/** The demo return 302 (approved, nothing sent back yet), changed by `change`. */
-async function openDetail(change: Partial<MockAfterSales> = {}, aid = 302) {
+/** The demo account's approved return, nothing sent back yet, changed by `change`. */
+async function openDetail(change: Partial<MockAfterSales> = {}) {
+  let record!: MockAfterSales
   const page = await openPage(ReturnDetails, {
     signedIn: true,
-    query: { id: String(aid) },
-    prepare: (server) => Object.assign(recordOf(server, aid), change),
+    prepare: (server) => {
+      record = afterSalesOf(server, { status: '1', refund_type: '2' })
+      Object.assign(record, change)
+    },
+    query: () => ({ id: String(record.aid) }),
   })
   const texts = (selector: string) => page.wrapper.findAll(selector).map((w) => w.text())
-  return { page, texts, record: recordOf(page.server, aid) }
+  return { page, texts, record }
 }
 
 async function confirmModal(page: { settle(): Promise<void> }, content: string) {
@@ -43,8 +43,8 @@ async function confirmModal(page: { settle(): Promise<void> }, content: string) 
 
 describe('after-sales detail', () => {
   it('shows an approved return waiting for the goods with 2 of 4 steps, revoke and send-back', async () => {
-    const { page, texts } = await openDetail()
-    expect(page.requests('afterSalesDetail')).toEqual([{ aid: '302' }])
+    const { page, texts, record } = await openDetail()
+    expect(page.requests('afterSalesDetail')).toEqual([{ aid: String(record.aid) }])
     expect(page.wrapper.findAll('.return-details__step--reached')).toHaveLength(2)
     expect(texts('.return-details__status-title')).toEqual(['请寄回商品'])
     expect(texts('.return-details__actions button')).toEqual(['撤销申请', '退货信息'])
@@ -72,20 +72,20 @@ describe('after-sales detail', () => {
   })
 
   it('a rejected request may be changed or deleted; the edit page opens with its id', async () => {
-    const { page, texts } = await openDetail({ status: '-1', refund_reject: '请补充照片' })
+    const { page, texts, record } = await openDetail({ status: '-1', refund_reject: '请补充照片' })
     expect(page.wrapper.find('.return-details__progress').exists()).toBe(false)
     expect(texts('.return-details__status-line')).toEqual(['请补充照片'])
     expect(texts('.return-details__actions button')).toEqual(['修改申请', '删除订单'])
     await page.wrapper.find('.return-details__edit').trigger('click')
-    expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/my/editAfterSales/editAfterSales', params: { id: '302' } })
+    expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/my/editAfterSales/editAfterSales', params: { id: String(record.aid) } })
   })
 
   it('opens the send-back page with the goods handed over as JSON text', async () => {
-    const { page } = await openDetail()
+    const { page, record } = await openDetail()
     await page.wrapper.find('.return-details__send-back').trigger('click')
     const [[target]] = vi.mocked(urouter.navigateTo).mock.calls as unknown as [[{ url: string; params: { id: string; goods: string } }]]
     expect(target.url).toBe('/pages/my/returninFormation/returninFormation')
-    expect(target.params.id).toBe('302')
+    expect(target.params.id).toBe(String(record.aid))
     expect(JSON.parse(target.params.goods)).toEqual({
       goods_name: '射阳大闸蟹 4只装',
       goods_thumb: expect.any(String),
@@ -102,7 +102,7 @@ describe('after-sales detail', () => {
     const { page, record } = await openDetail()
     await page.wrapper.find('.return-details__revoke').trigger('click')
     await confirmModal(page, '确认撤销吗？')
-    expect(page.requests('afterSalesRevoke')).toEqual([{ aid: '302' }])
+    expect(page.requests('afterSalesRevoke')).toEqual([{ aid: String(record.aid) }])
     expect(record.status).toBe('-2')
     expect(heard).toEqual(['onPageUpdata', 'onOrederDetailPageUpdata'])
     expect(page.requests('afterSalesDetail')).toHaveLength(2)

@@ -100,13 +100,12 @@ describe('after-sales apply page', () => {
 
   it('frees "提交" when the server cannot be reached, showing nothing', async () => {
     const { page, order, find } = await openApply()
-    const answer = globalThis.fetch
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    page.offline()
     await find('.after-sales-form__content').setValue('少了一袋')
     await find('.after-sales-form__submit').trigger('click')
     await page.settle()
     expect(page.toasts()).toEqual([])
-    vi.stubGlobal('fetch', answer)
+    page.offline(false)
     await find('.after-sales-form__submit').trigger('click')
     await page.settle()
     expect(order.afterSales).toHaveLength(1)

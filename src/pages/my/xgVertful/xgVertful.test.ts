@@ -4,6 +4,7 @@ import { handOverSecret } from '@/features/account/secretHandOff'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { buttonText } from '@/test/digitBoxes'
+import { userNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import XgVertful from './xgVertful.vue'
 import { passwordMatches } from '../../../../mock-server/passwords'
@@ -55,6 +56,6 @@ describe('new login password after the phone check', () => {
     await page.submit('fresh123', 'fresh123')
     expect(page.requests('passwordReset')).toEqual([{ password: 'fresh123', mobile: '', code: '' }])
     expect(page.toasts()).toEqual(['请输入正确的手机号'])
-    expect(passwordMatches('fresh123', page.server.state.users[0].passwordHash)).toBe(false)
+    expect(passwordMatches('fresh123', userNamed(page.server, '盐城鲜食餐饮').passwordHash)).toBe(false)
   })
 })

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { useAppStore } from '@/framework/store'
 import { hearAppEvents } from '@/test/appEvents'
 import { answerOperation } from '@/test/answerOperation'
+import { goodsNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import { fail } from '../../../../mock-server/envelope'
 import GoodsDetail from './goodsDetail.vue'
@@ -10,8 +11,12 @@ import GoodsDetail from './goodsDetail.vue'
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/imagePreview', () => ({ previewImages: preview }))
 
-async function openDetail(goodsId: string, isHide = 1) {
-  const page = await openPage(GoodsDetail, { signedIn: true, query: { goods_id: goodsId } })
+/** The detail page of the goods of that name in 盐城市 (or of an id no goods has). */
+async function openDetail(goods: string | { id: string }, isHide = 1) {
+  const page = await openPage(GoodsDetail, {
+    signedIn: true,
+    query: (server) => ({ goods_id: typeof goods === 'string' ? String(goodsNamed(server, goods).id) : goods.id }),
+  })
   useAppStore().isHide = isHide
   await nextTick()
   const sheet = () => document.body.querySelector<HTMLElement>('.moro-specs-popup')
@@ -31,8 +36,8 @@ async function openDetail(goodsId: string, isHide = 1) {
 
 describe('goods detail', () => {
   it('shows the goods with its counter, price and name', async () => {
-    const page = await openDetail('5')
-    expect(page.requests('goodsDetailInfo')).toEqual([{ aid: '5' }])
+    const page = await openDetail('丹东99草莓')
+    expect(page.requests('goodsDetailInfo')).toEqual([{ aid: String(goodsNamed(page.server, '丹东99草莓').id) }])
     expect(page.wrapper.get('.detail__counter').text()).toBe('1/3')
     expect(page.wrapper.get('.detail__price').text()).toBe('￥49.90')
     expect(page.wrapper.get('.detail__name').text()).toBe('丹东99草莓')
@@ -43,14 +48,14 @@ describe('goods detail', () => {
     [0, [[['/static/images/goods/strawberry.png', '/static/images/goods/strawberry-2.png', '/static/images/goods/strawberry-3.png'], 1]]],
     [1, []],
   ])('with isHide %i a picture tap previews %j', async (isHide, calls) => {
-    const page = await openDetail('5', isHide)
+    const page = await openDetail('丹东99草莓', isHide)
     preview.mockClear()
     await page.wrapper.findAll('.detail__carousel img')[1].trigger('click')
     expect(preview.mock.calls).toEqual(calls)
   })
 
   it('adds the chosen SKU with the chosen quantity, tells every tab and closes the sheet', async () => {
-    const page = await openDetail('5')
+    const page = await openDetail('丹东99草莓')
     const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier')
     await page.openSheet()
     await page.tapInSheet('2斤装')
@@ -58,22 +63,24 @@ describe('goods detail', () => {
     page.sheet()!.querySelector<HTMLButtonElement>('.quantity-stepper__plus')!.click()
     await nextTick()
     await page.tapInSheet('加入购物车')
-    expect(page.requests('cartAdd')).toEqual([{ num: 2, goods_id: 5, sku_id: 502 }])
+    const strawberries = goodsNamed(page.server, '丹东99草莓')
+    const twoJin = strawberries.skus.find((s) => s.name === '2斤装')!.sku_id
+    expect(page.requests('cartAdd')).toEqual([{ num: 2, goods_id: strawberries.id, sku_id: twoJin }])
     expect(page.toasts()).toEqual(['加入购物车成功'])
     expect(heard).toEqual(['updateClassIfier', 'updateCart', 'updateHome'])
-    expect(page.server.state.carts).toContainEqual(expect.objectContaining({ userId: 1001, goodsId: 5, skuId: 502, num: 2 }))
+    expect(page.server.state.carts).toContainEqual(expect.objectContaining({ userId: 1001, goodsId: strawberries.id, skuId: twoJin, num: 2 }))
     expect(page.sheet()?.closest<HTMLElement>('.moro-popup')?.style.display).toBe('none')
   })
 
   it('sends the empty text as sku_id without a choice', async () => {
-    const page = await openDetail('1')
+    const page = await openDetail('烟台红富士苹果')
     await page.openSheet()
     await page.tapInSheet('加入购物车')
-    expect(page.requests('cartAdd')).toEqual([{ num: 1, goods_id: 1, sku_id: '' }])
+    expect(page.requests('cartAdd')).toEqual([{ num: 1, goods_id: goodsNamed(page.server, '烟台红富士苹果').id, sku_id: '' }])
   })
 
   it('keeps the sheet open after a refusal', async () => {
-    const page = await openDetail('1')
+    const page = await openDetail('烟台红富士苹果')
     answerOperation('cartAdd', fail('库存不足'))
     await page.openSheet()
     await page.tapInSheet('加入购物车')
@@ -82,7 +89,7 @@ describe('goods detail', () => {
   })
 
   it('shows the message of an unknown goods, its empty fields, and still opens the sheet', async () => {
-    const page = await openDetail('999999')
+    const page = await openDetail({ id: '999999' })
     expect(page.toasts()).toEqual(['商品不存在或已删除'])
     expect(page.wrapper.get('.detail__name').text()).toBe('')
     await page.openSheet()

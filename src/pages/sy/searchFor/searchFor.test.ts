@@ -5,6 +5,7 @@ import { useAppStore } from '@/framework/store'
 import { hearAppEvents } from '@/test/appEvents'
 import { setStorage } from '@/platform/storage'
 import { answerOperation } from '@/test/answerOperation'
+import { addCartRow, cartRowOf, goodsNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import { fail } from '../../../../mock-server/envelope'
 import SearchFor from './searchFor.vue'
@@ -143,22 +144,23 @@ describe('hot words and recommendations', () => {
     const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier')
     await page.card('赣南脐橙').get('.goods-card__add').trigger('click')
     await page.settle()
-    expect(page.requests('cartAdd')).toEqual([{ goods_id: 3, num: '1', sku_id: '' }])
+    expect(page.requests('cartAdd')).toEqual([{ goods_id: goodsNamed(page.server, '赣南脐橙').id, num: '1', sku_id: '' }])
     expect(heard).toEqual(['updateClassIfier', 'updateCart', 'updateHome'])
     expect(page.card('赣南脐橙').find('.quantity-stepper').exists()).toBe(true)
   })
 
   it('takes the cart quantities again on a later show, so a quantity change starts from the cart', async () => {
-    const page = await openSearch({ prepare: (server) => server.state.carts.push({ aid: 401, userId: 1001, cityCode: '320900', goodsId: 3, skuId: null, num: 1 }) })
-    page.server.state.carts.find((r) => r.aid === 401)!.num = 4
+    const page = await openSearch({ prepare: (server) => addCartRow(server, { goods: '赣南脐橙' }) })
+    const oranges = cartRowOf(page.server, '赣南脐橙')!
+    oranges.num = 4
     await page.reshow()
     await page.card('赣南脐橙').get('.quantity-stepper__plus').trigger('click')
     await page.settle()
-    expect(page.requests('cartQuantitySet')).toEqual([{ aid: 401, num: 5 }])
+    expect(page.requests('cartQuantitySet')).toEqual([{ aid: oranges.aid, num: 5 }])
   })
 
   it('puts a refused quantity back to what the cart holds', async () => {
-    const page = await openSearch({ prepare: (server) => server.state.carts.push({ aid: 401, userId: 1001, cityCode: '320900', goodsId: 3, skuId: null, num: 1 }) })
+    const page = await openSearch({ prepare: (server) => addCartRow(server, { goods: '赣南脐橙' }) })
     answerOperation('cartQuantitySet', fail('库存不足'))
     await page.card('赣南脐橙').get('.quantity-stepper__plus').trigger('click')
     await page.settle()

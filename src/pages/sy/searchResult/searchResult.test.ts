@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { hearAppEvents } from '@/test/appEvents'
+import { cartRowOf } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import SearchResult from './searchResult.vue'
 
@@ -74,7 +75,7 @@ describe('the results page', () => {
     expect(heard).toEqual(['updateClassIfier', 'updateCart', 'updateHome'])
     expect(page.requests('goodsList')).toHaveLength(2)
 
-    const row = page.server.state.carts.find((r) => r.userId === 1001 && r.goodsId === 5)!
+    const row = cartRowOf(page.server, '丹东99草莓')!
     row.num = 3
     await page.reshow()
     expect(page.requests('goodsList')).toHaveLength(3)

@@ -8,7 +8,7 @@ import { hearAppEvents } from '@/test/appEvents'
 import { getStorage, setStorage } from '@/platform/storage'
 import { fail } from '../../../../mock-server/envelope'
 import { answerOperation } from '@/test/answerOperation'
-import type { MockServer } from '../../../../mock-server/app'
+import { addCartRow, cartRowOf, goodsNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import ClassIfier from './classIfier.vue'
 
@@ -53,9 +53,10 @@ async function openTab(options: OpenPageOptions & { city?: typeof YANCHENG | nul
   }
 }
 
-function cartRow(server: MockServer, aid: number, goodsId: number, num: number, skuId: number | null = null, cityCode = '320900') {
-  server.state.carts.push({ aid, userId: 1001, cityCode, goodsId, skuId, num })
-}
+type Tab = Awaited<ReturnType<typeof openTab>>
+
+/** The ids of the demo account's 盐城市 cart rows of the named goods, as the page joins them. */
+const aids = (tab: Tab, ...goods: string[]) => goods.map((name) => cartRowOf(tab.server, name)!.aid).join(',')
 
 describe('categories and goods', () => {
   it('opens on the first category and its first subcategory, listing that subcategory in the stored city', async () => {
@@ -137,7 +138,7 @@ describe('cart changes from the goods column', () => {
     const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier')
     await tab.card('砀山酥梨').get('.goods-card__add').trigger('click')
     await tab.settle()
-    expect(tab.requests('cartAdd')).toEqual([{ goods_id: 2, num: '1', sku_id: '' }])
+    expect(tab.requests('cartAdd')).toEqual([{ goods_id: goodsNamed(tab.server, '砀山酥梨').id, num: '1', sku_id: '' }])
     expect(heard).toEqual(['updateHome', 'updateCart'])
     expect(tab.card('砀山酥梨').find('.quantity-stepper').exists()).toBe(true)
     expect(tab.requests('cartContents')).toHaveLength(2)
@@ -145,13 +146,13 @@ describe('cart changes from the goods column', () => {
   })
 
   it('drops a second quantity tap while the first is out, and puts a refused one back to the cart quantity', async () => {
-    const tab = await openTab({ prepare: (server) => cartRow(server, 401, 1, 2) })
+    const tab = await openTab({ prepare: (server) => addCartRow(server, { goods: '烟台红富士苹果', num: 2 }) })
     const box = () => (tab.card('烟台红富士苹果').get('.quantity-stepper__box').element as HTMLInputElement).value
     await tab.card('烟台红富士苹果').get('.quantity-stepper__plus').trigger('click')
     await tab.card('烟台红富士苹果').get('.quantity-stepper__plus').trigger('click')
     await tab.settle()
     expect(tab.toasts()).toContain('点击过快，请稍后再试')
-    expect(tab.requests('cartQuantitySet')).toEqual([{ aid: 401, num: 3 }])
+    expect(tab.requests('cartQuantitySet')).toEqual([{ aid: cartRowOf(tab.server, '烟台红富士苹果')!.aid, num: 3 }])
     expect(box()).toBe('3')
 
     answerOperation('cartQuantitySet', fail('库存不足'))
@@ -162,7 +163,7 @@ describe('cart changes from the goods column', () => {
   })
 
   it('releases the quantity guard and puts the stepper back when the server cannot be reached', async () => {
-    const tab = await openTab({ prepare: (server) => cartRow(server, 401, 1, 2) })
+    const tab = await openTab({ prepare: (server) => addCartRow(server, { goods: '烟台红富士苹果', num: 2 }) })
     let offline = true
     answerOperation('cartQuantitySet', () => {
       if (offline) throw new TypeError('Failed to fetch')
@@ -175,7 +176,7 @@ describe('cart changes from the goods column', () => {
     await plus()
     await tab.settle()
     expect(tab.toasts()).toEqual([])
-    expect(tab.requests('cartQuantitySet')).toEqual([{ aid: 401, num: 3 }])
+    expect(tab.requests('cartQuantitySet')).toEqual([{ aid: cartRowOf(tab.server, '烟台红富士苹果')!.aid, num: 3 }])
   })
 })
 
@@ -232,7 +233,7 @@ describe('the mini cart', () => {
     const tab = await openTab({
       prepare: (server) => {
         server.state.carts = []
-        if (pieces) cartRow(server, 401, 1, pieces)
+        if (pieces) addCartRow(server, { goods: '烟台红富士苹果', num: pieces })
       },
     })
     expect(tab.badge()).toBe(shown)
@@ -242,8 +243,8 @@ describe('the mini cart', () => {
     const tab = await openTab({
       prepare: (server) => {
         server.state.carts = []
-        cartRow(server, 401, 21, 2)
-        cartRow(server, 402, 1, 1)
+        addCartRow(server, { goods: '射阳大米 25kg', num: 2 })
+        addCartRow(server, { goods: '烟台红富士苹果', num: 1 })
       },
     })
     expect(tab.total()).toBe('￥285.9')
@@ -260,24 +261,25 @@ describe('the mini cart', () => {
     const plus = [...document.body.querySelectorAll<HTMLButtonElement>('.mini-cart .quantity-stepper__plus')]
     plus[3].click()
     await tab.settle()
-    expect(tab.requests('cartQuantitySet')).toEqual([{ aid: 301, num: 2 }])
+    expect(tab.requests('cartQuantitySet')).toEqual([{ aid: Number(aids(tab, '内蒙古牛腱子')), num: 2 }])
     expect(tab.chosenSub()).toBe('苹果梨类')
     expect(tab.badge()).toBe('6')
   })
 
   it('deletes a row after the dialog and clears the cart after its own', async () => {
     const tab = await openTab()
+    const [newest, others] = [aids(tab, '海南贵妃芒'), aids(tab, '花蛤', '阳光玫瑰葡萄', '内蒙古牛腱子')]
     await tab.wrapper.get('.category__cart').trigger('click')
     await tab.settle()
     document.body.querySelector<HTMLButtonElement>('.swipe-action-row__button')!.click()
     await tab.settle()
     expect(dialogs).toEqual(['确定删除该商品？'])
-    expect(tab.requests('cartDelete')).toEqual([{ id: '304' }])
+    expect(tab.requests('cartDelete')).toEqual([{ id: newest }])
 
     document.body.querySelector<HTMLButtonElement>('.mini-cart__clear')!.click()
     await tab.settle()
     expect(dialogs.at(-1)).toBe('确定清空购物车？')
-    expect(tab.requests('cartDelete').at(-1)).toEqual({ id: '303,302,301' })
+    expect(tab.requests('cartDelete').at(-1)).toEqual({ id: others })
     expect(tab.badge()).toBeNull()
 
     document.body.querySelector<HTMLButtonElement>('.mini-cart__clear')?.click()
@@ -290,7 +292,7 @@ describe('the mini cart', () => {
 })
 
 describe('去结算', () => {
-  const settle = (tab: Awaited<ReturnType<typeof openTab>>) => tab.wrapper.get('.category__settle').trigger('click')
+  const settle = (tab: Tab) => tab.wrapper.get('.category__settle').trigger('click')
 
   it('answers an empty cart before the minimum, and a total below the minimum, without a preview', async () => {
     const empty = await openTab({ prepare: (server) => (server.state.carts = []) })
@@ -301,7 +303,7 @@ describe('去结算', () => {
     const small = await openTab({
       prepare: (server) => {
         server.state.carts = []
-        cartRow(server, 401, 2, 1)
+        addCartRow(server, { goods: '砀山酥梨', num: 1 })
       },
     })
     await settle(small)
@@ -313,16 +315,17 @@ describe('去结算', () => {
     const tab = await openTab({
       prepare: (server) => {
         server.state.carts = []
-        cartRow(server, 401, 11, 1)
-        cartRow(server, 402, 1, 1)
+        addCartRow(server, { goods: '内蒙古牛腱子', num: 1 })
+        addCartRow(server, { goods: '烟台红富士苹果', num: 1 })
       },
     })
     expect(useAppStore().minMoney).toBe('99.00')
     void settle(tab)
     void settle(tab)
     await tab.settle()
-    expect(tab.requests('orderPreview')).toEqual([{ cart_ids: '402,401' }])
-    expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/gwc/cartSettlement/cartSettlement', params: { type: 'cart', ids: '402,401' } })
+    const ids = aids(tab, '烟台红富士苹果', '内蒙古牛腱子')
+    expect(tab.requests('orderPreview')).toEqual([{ cart_ids: ids }])
+    expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/gwc/cartSettlement/cartSettlement', params: { type: 'cart', ids } })
     expect(tab.wrapper.get('.category__settle').attributes('aria-busy')).toBe('false')
   })
 

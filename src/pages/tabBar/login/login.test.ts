@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMockServer } from '@/test/mockServer'
-import { message, loading } from '@/framework/message'
+import { loading } from '@/framework/message'
 import { urouter } from '@/framework/router'
-import { whenRequestsSettled } from '@/framework/request'
 import { useAppStore } from '@/framework/store'
 import { hearAppEvents } from '@/test/appEvents'
 import { signWechatCode } from '@/common/standIns/wechatCode'
-import { fetchAnswering } from '@/test/fetchStubs'
-import { mountPage } from '@/test/mountPage'
+import { unreachable } from '@/test/fetchStubs'
+import { userNamed } from '@/test/fixtures'
+import { openPage, type OpenPageOptions } from '@/test/openPage'
 import Login from './login.vue'
 
 const WECHAT_USER = { unionId: 'u-test', openId: 'o-test', avatarUrl: '/static/images/avatar.png', nickName: '微信用户' }
@@ -20,20 +19,12 @@ vi.mock('@/platform/oauth', () => ({
   getWechatUserInfo: async () => ({ ...WECHAT_USER }),
 }))
 
-let toasts: string[]
 beforeEach(() => {
-  toasts = []
-  vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(urouter, 'switchTab').mockReturnValue(true)
   vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
 })
 
-async function openLogin() {
-  const page = mountPage(Login)
-  await whenRequestsSettled()
-  await flushPromises()
-  return page
-}
+const openLogin = (options: OpenPageOptions = {}) => openPage(Login, options)
 
 async function fill(wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper'], mobile: string, password: string, tick: boolean) {
   await wrapper.get('input[type=tel]').setValue(mobile)
@@ -53,18 +44,16 @@ describe('password sign-in', () => {
     ['a password with a sign in it, before the tick is looked at', '13800138000', 'abc_1234', false, '密码格式不正确'],
     ['the tick off', '13800138000', 'tarvo123', false, '请勾选用户协议'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, password, tick, msg) => {
-    const server = useMockServer()
-    const { wrapper } = await openLogin()
-    await fill(wrapper, mobile, password, tick)
-    await submit(wrapper)
-    await flushPromises()
-    expect(toasts).toEqual([msg])
-    expect(server.state.sessions.size).toBe(0)
+    const page = await openLogin()
+    await fill(page.wrapper, mobile, password, tick)
+    await submit(page.wrapper)
+    await page.settle()
+    expect(page.toasts()).toEqual([msg])
+    expect(page.server.state.sessions.size).toBe(0)
   })
 
   it('signs the demo account in with one request for two quick taps, record before token, then the home tab', async () => {
-    const server = useMockServer()
-    const { wrapper } = await openLogin()
+    const { wrapper, server, settle } = await openLogin()
     const store = useAppStore()
     const order: string[] = []
     store.$onAction(({ name }) => void order.push(name))
@@ -72,7 +61,8 @@ describe('password sign-in', () => {
     await fill(wrapper, '13800138000', server.settings.demoPassword, true)
     await submit(wrapper)
     await submit(wrapper)
-    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage'))
+    await settle()
+    expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage')
     expect(heard).toEqual([...TAB_EVENTS])
     expect(server.state.sessions.size).toBe(1)
     expect(order.filter((n) => n === 'updateUserInfo' || n === 'saveToken')).toEqual(['updateUserInfo', 'saveToken'])
@@ -81,25 +71,27 @@ describe('password sign-in', () => {
   })
 
   it('shows the server\u2019s refusal and lets the form be sent again', async () => {
-    const server = useMockServer()
-    const { wrapper } = await openLogin()
-    await fill(wrapper, '13800138000', 'wrong123', true)
-    await submit(wrapper)
-    await vi.waitFor(() => expect(toasts).toEqual(['密码错误']))
-    await wrapper.get('.moro-flex-password-diy input').setValue(server.settings.demoPassword)
-    await submit(wrapper)
-    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalled())
+    const page = await openLogin()
+    await fill(page.wrapper, '13800138000', 'wrong123', true)
+    await submit(page.wrapper)
+    await page.settle()
+    expect(page.toasts()).toEqual(['密码错误'])
+    await page.wrapper.get('.moro-flex-password-diy input').setValue(page.server.settings.demoPassword)
+    await submit(page.wrapper)
+    await page.settle()
+    expect(urouter.switchTab).toHaveBeenCalled()
   })
 
   it('leaves the busy state with a toast when the server cannot be reached', async () => {
-    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')))
-    const { wrapper } = await openLogin()
+    const { wrapper, settle, toasts } = await openLogin({ hold: unreachable })
     await fill(wrapper, '13800138000', 'tarvo123', true)
     await submit(wrapper)
-    await vi.waitFor(() => expect(toasts).toEqual(['网络连接失败，请稍后重试']))
+    await settle()
+    expect(toasts()).toEqual(['网络连接失败，请稍后重试'])
     expect(wrapper.get('.login__submit').classes()).not.toContain('van-button--loading')
     await submit(wrapper)
-    await vi.waitFor(() => expect(toasts).toHaveLength(2))
+    await settle()
+    expect(toasts()).toHaveLength(2)
   })
 })
 
@@ -110,20 +102,16 @@ describe('review switch', () => {
     ['huawei 1', { code: 1, msg: '', data: { huawei: 1 } }, false],
     ['a refusal', { code: 0, msg: '系统维护中', data: [] }, false],
   ])('shows the quick-login block only in full mode: %s', async (_, reply, shown) => {
-    useMockServer()
-    vi.stubGlobal('fetch', fetchAnswering({ 'reviewSwitch': reply }, globalThis.fetch))
-    const { wrapper } = await openLogin()
+    const { wrapper, toasts } = await openLogin({ answers: { reviewSwitch: reply } })
     expect(wrapper.find('.login__quick').exists()).toBe(shown)
-    expect(toasts).toEqual(reply.code == 1 ? [] : ['系统维护中'])
+    expect(toasts()).toEqual(reply.code == 1 ? [] : ['系统维护中'])
   })
 })
 
 describe('phone hand-over', () => {
   it('fills in the number typed on another sign-in page, on load and when the page comes back', async () => {
-    useMockServer()
-    const { wrapper, lifecycle } = mountPage(Login)
+    const { wrapper, lifecycle } = await openLogin()
     const store = useAppStore()
-    await flushPromises()
     await wrapper.get('input[type=tel]').setValue('13900139000')
     lifecycle.setVisible(false)
     expect(store.phone).toBe('13900139000')
@@ -135,15 +123,12 @@ describe('phone hand-over', () => {
 })
 
 describe('WeChat sign-in', () => {
-  function serverAnswering(reply?: unknown) {
-    const server = useMockServer({ settings: { reviewMode: 0 } })
-    if (reply) vi.stubGlobal('fetch', fetchAnswering({ 'loginByWechat': reply }, globalThis.fetch))
-    return server
-  }
+  // The WeChat code is signed by the browser's crypto, outside any timer: these tests wait on real time.
+  const openAnswering = (reply?: unknown, options: OpenPageOptions = {}) =>
+    openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, realTimers: true, ...options })
 
   it.each([[-999], ['-999']])('opens phone binding with the WeChat values and WeChat\u2019s code under its own name for code %j', async (code) => {
-    serverAnswering({ code, msg: '请先绑定手机号', data: [] })
-    const { wrapper } = await openLogin()
+    const { wrapper } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() =>
       expect(urouter.redirectTo).toHaveBeenCalledWith({
@@ -155,12 +140,10 @@ describe('WeChat sign-in', () => {
 
   it('signs a bound WeChat user in with a code the server verifies, hiding the loading indicator', async () => {
     const hide = vi.spyOn(loading, 'hide')
-    const server = serverAnswering()
-    server.state.users[0].wechatUnionIds.push(WECHAT_USER.unionId)
-    const { wrapper } = await openLogin()
+    const page = await openAnswering(undefined, { prepare: (server) => userNamed(server, '盐城鲜食餐饮').wechatUnionIds.push(WECHAT_USER.unionId) })
     const heard = hearAppEvents(...TAB_EVENTS)
-    await wrapper.get('.login__wechat').trigger('click')
-    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    await page.wrapper.get('.login__wechat').trigger('click')
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['登录成功']))
     expect(heard).toEqual([...TAB_EVENTS])
     expect(hide).toHaveBeenCalled()
     expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
@@ -168,10 +151,9 @@ describe('WeChat sign-in', () => {
   })
 
   it('shows the server\u2019s message for any other code', async () => {
-    serverAnswering({ code: 0, msg: '微信授权已失效，请重新授权', data: [] })
-    const { wrapper } = await openLogin()
+    const { wrapper, toasts } = await openAnswering({ code: 0, msg: '微信授权已失效，请重新授权', data: [] })
     await wrapper.get('.login__wechat').trigger('click')
-    await vi.waitFor(() => expect(toasts).toEqual(['微信授权已失效，请重新授权']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['微信授权已失效，请重新授权']))
     expect(urouter.redirectTo).not.toHaveBeenCalled()
   })
 })

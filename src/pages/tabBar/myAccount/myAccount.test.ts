@@ -81,7 +81,7 @@ describe('my tab signed in', () => {
 
   it('changes nothing and shows nothing when the server is out of reach', async () => {
     const page = await openMyTab({ signedIn: true })
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    page.offline()
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()
