@@ -2,6 +2,7 @@ import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { signedInAt } from './signedIn'
 
 const TOKEN = 'e2e-roads-1001'
 const PEAR = '砀山酥梨 3斤装'
@@ -10,17 +11,6 @@ const visible = (page: Page) => page.locator('.shell-page:visible')
 const tab = (page: Page, text: string) => page.locator('.shell-tab-bar__item', { hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
-/** The app opened at `path` with the demo account signed in and 盐城市 chosen. */
-async function signedInAt(path: string): Promise<Harness> {
-  const app = await openApp('/')
-  app.server.state.sessions.set(TOKEN, 1001)
-  await app.page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
-  }, TOKEN)
-  await app.page.goto(app.baseUrl + path)
-  return app
-}
 
 /** A fresh start of the app at a page's address (`#/pages/…`), as a reload opens it. */
 async function openAt(app: Harness, hash: string): Promise<void> {
@@ -60,7 +50,7 @@ describe('customer roads in a phone browser', () => {
   })
 
   it('offers a retry when the first page of the order list does not arrive', async () => {
-    app = await signedInAt('/')
+    app = await signedInAt('/', TOKEN)
     const { page } = app
     await page.route(`**/api/m3062/${ORDERS_BY_TAB_ID}*`, (route) => route.abort('internetdisconnected'))
     await page.goto(`${app.baseUrl}/?path=/pages/my/orderGoods/orderGoods`)
@@ -76,7 +66,7 @@ describe('customer roads in a phone browser', () => {
   })
 
   it('shows the order paid when coming back from paying it from its detail, and sends a second pay page back', async () => {
-    app = await signedInAt('/')
+    app = await signedInAt('/', TOKEN)
     const { page, server } = app
     const order = server.state.orders.find((o) => o.userId === 1001 && o.status === 0)!
     await openAt(app, `#/pages/my/orderDetails/orderDetails?order_sn=${order.order_sn}`)

@@ -1,20 +1,11 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { tabTo } from './keyboard'
 
 const TOKEN = 'e2e-keyboard-1001'
 const visible = (page: Page) => page.locator('.shell-page:visible')
-
-/** Moves the focus with Tab alone until it is on the target; fails if the target cannot be reached. */
-async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
-  const handle = await target.elementHandle()
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab')
-    if (await page.evaluate((el) => el === document.activeElement, handle)) return
-  }
-  assert.fail(`Tab did not reach ${String(target)}`)
-}
 
 describe('a keyboard alone: tick cart rows, settle, change the checkout address, go back', () => {
   let app: Harness

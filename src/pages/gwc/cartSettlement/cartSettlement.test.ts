@@ -8,6 +8,7 @@ import type { MockCartRow } from '../../../../mock-server/seed/cart'
 import { fetchAnswering, heldBack, serverPath, unreachableOnce } from '@/test/fetchStubs'
 import { addCartRow, addressOf, goodsNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
+import { controlsOf } from '@/test/roles'
 import CartSettlement from './cartSettlement.vue'
 import { isFreeDelivery, orderGoodsText } from './orderGoods'
 
@@ -238,6 +239,13 @@ describe('checkout delivery time', () => {
     expect(page.toasts()).toEqual(['当天已无送货时间'])
     expect(text(page, '.settle-row__slot')).toBe('(次日)')
     expect(document.querySelector('.delivery-time-sheet__day--chosen')?.textContent?.trim()).toBe('明天')
+    expect(controlsOf(document.querySelector('.delivery-time-sheet')!).slice(0, 4)).toEqual([
+      { role: 'button', name: '关闭' },
+      { role: 'button', name: '今天' },
+      { role: 'button', name: '明天' },
+      { role: 'button', name: '后天' },
+    ])
+    expect(dayButtons().map((day) => day.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false'])
     dayButtons()[2].click()
     await flushPromises()
     expect(text(page, '.settle-row__slot')).toBe('10:00-12:00(今日)')

@@ -12,6 +12,7 @@ import type { ReplyEnvelope } from '@/common/types/envelope'
 import type { OrderDetail } from '@/common/types/order'
 import type { MockOrder } from '../../../../mock-server/seed/orders'
 import { openPage } from '@/test/openPage'
+import { controlsOf } from '@/test/roles'
 import OrderDetails from './orderDetails.vue'
 
 const modals: ModalOptions[] = []
@@ -135,6 +136,7 @@ describe('order detail', () => {
 
   it('calls the driver and copies the plate and the order number, each its own', async () => {
     const page = await openDetail(2)
+    expect(controlsOf(page.wrapper.get('.order-details__phone').element.parentElement!)).toEqual([{ role: 'button', name: '拨打司机电话' }])
     await page.wrapper.find('.order-details__phone').trigger('click')
     await page.wrapper.find('.order-details__copy-plate').trigger('click')
     await page.wrapper.find('.order-details__copy-sn').trigger('click')
@@ -234,6 +236,10 @@ describe('goods line entries', () => {
     expect(second.find('.order-details__apply').attributes('data-url')).toBe(
       `/pages/my/salesService/salesService?order_sn=${page.order.order_sn}&goods_id=${line.goods_id}&sku_id=${line.sku_id}&num=${line.num}`,
     )
+    expect([first, second].map((row) => controlsOf(row.element).at(-1))).toEqual([
+      { role: 'button', name: '查看售后' },
+      { role: 'button', name: '申请售后' },
+    ])
     await second.find('.order-details__apply').trigger('click')
     expect(urouter.openRuntimeUrl).toHaveBeenCalledWith(second.find('.order-details__apply').attributes('data-url'), 'navigateTo')
   })
@@ -286,6 +292,17 @@ describe('order detail actions', () => {
     expect(sheetOpen()).toBe(false)
     expect(text(page, '.order-details__label')).toBe('订单已取消')
     expect(buttons(page)).toEqual(['删除订单'])
+  })
+
+  it('offers the sheet’s 取消 and 确定 as buttons and its reasons as radios that Space picks', async () => {
+    const page = await openDetail(0)
+    await page.wrapper.find('.order-details__button-cancel').trigger('click')
+    const sheet = document.body.querySelector<HTMLElement>('.order-cancel-sheet')!
+    const reasons = sheetRows().map((row) => ({ role: 'radio', name: row.textContent!.trim() }))
+    expect(controlsOf(sheet)).toEqual([{ role: 'button', name: '取消' }, { role: 'button', name: '确定' }, ...reasons])
+    sheetRows()[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    await flushPromises()
+    expect(sheetRows().map((row) => row.getAttribute('aria-checked'))).toEqual(reasons.map((_, i) => String(i === 1)))
   })
 
   it('lets a second tap unselect the reason and shows the refusal of a cancel without one', async () => {

@@ -8,6 +8,7 @@ import { signWechatCode } from '@/common/standIns/wechatCode'
 import { unreachable } from '@/test/fetchStubs'
 import { userNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
+import { controlsOf } from '@/test/roles'
 import Login from './login.vue'
 
 const WECHAT_USER = { unionId: 'u-test', openId: 'o-test', avatarUrl: '/static/images/avatar.png', nickName: '微信用户' }
@@ -155,5 +156,23 @@ describe('WeChat sign-in', () => {
     await wrapper.get('.login__wechat').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['微信授权已失效，请重新授权']))
     expect(urouter.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('controls', () => {
+  it('offers every tappable thing as a named button or checkbox', async () => {
+    const page = await openLogin({ settings: { reviewMode: 0 } })
+    await page.settle()
+    expect(controlsOf(page.wrapper.element).filter((c) => c.role !== 'textbox')).toEqual([
+      { role: 'button', name: '显示密码' },
+      { role: 'button', name: '验证码登录' },
+      { role: 'button', name: '登录' },
+      { role: 'button', name: '注册账号' },
+      { role: 'button', name: '忘记密码' },
+      { role: 'button', name: '微信登录' },
+      { role: 'checkbox', name: '已阅读并同意用户注册协议和隐私政策' },
+      { role: 'button', name: '《用户注册协议》' },
+      { role: 'button', name: '《隐私政策》' },
+    ])
   })
 })
