@@ -6,7 +6,7 @@ export interface SubAccount {
   user_name: string
   mobile: string
   create_time: string
-  /** The Part's server may send it; never shown and never read. */
+  /** The shop's server may send it; never shown and never read. */
   password?: string
 }
 
