@@ -22,3 +22,14 @@ describe('the main landmark', () => {
     expect(readFileSync(join(root, 'shell/PageHost.vue'), 'utf8')).toMatch(/<main[\s>]/)
   })
 })
+
+describe('popups', () => {
+  it('name the dialog Vant draws around every moro-popup', () => {
+    const unnamed = ['pages', 'features', 'components']
+      .flatMap((dir) => vueFiles(join(root, dir)))
+      .flatMap((file) => (readFileSync(file, 'utf8').match(/<moro-popup\b[^>]*>/g) ?? []).map((tag) => ({ file, tag })))
+      .filter(({ tag }) => !/aria-label(ledby)?=/.test(tag))
+      .map(({ file }) => file.slice(root.length + 1))
+    expect(unnamed).toEqual([])
+  })
+})
