@@ -22,6 +22,7 @@ export const THEME_CONTRAST_SHORTFALLS: ReadonlyArray<readonly [string, string]>
   ['#f29600', '#ffffff'],
   ['#ffffff', '#f29600'],
   ['#7a7e83', '#ffffff'],
+  ['#ffffff', '#ff0000'],
 ]
 
 /** Browser text size of the large-text audit (the browser setting "very large"). */

@@ -37,7 +37,7 @@ describe('the app shell in a phone browser', () => {
   it('opens a deep link above the home tab and closes it with browser back', async () => {
     const { page, baseUrl } = app
     await page.goto(`${baseUrl}/?path=/pages/my/aboutOur/aboutOur&goods_id=12`)
-    await page.locator('.shell-page:visible .not-found').waitFor()
+    await page.locator('.shell-page:visible .about-our').waitFor()
     assert.match(page.url(), /#\/pages\/my\/aboutOur\/aboutOur\?goods_id=12/)
     assert.equal(await page.locator('.shell-tab-bar').isVisible(), false)
 

@@ -7,11 +7,11 @@ import { catalogue } from '../src/common/api/catalogue'
 
 // Two operations whose replies are still loose records serve as the dispatcher's test endpoints.
 const routes = handlers({
-  orderMessageList: open((ctx) => ok({ echo: ctx.params })),
-  inviteInfo: user((ctx) => ok({ id: ctx.user.id })),
+  payPasswordModify: open((ctx) => ok({ echo: ctx.params })),
+  recommendGoods: user((ctx) => ok({ id: ctx.user.id })),
 })
-const ECHO = catalogue.orderMessageList.id
-const WHO = catalogue.inviteInfo.id
+const ECHO = catalogue.payPasswordModify.id
+const WHO = catalogue.recommendGoods.id
 
 function post(server: ReturnType<typeof createMockServer>, id: string, body: string, headers: Record<string, string> = {}) {
   return server.app.request('/api' + endpointPath(id), {

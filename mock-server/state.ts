@@ -8,6 +8,7 @@ import { seedOrders, type MockOrder } from './seed/orders'
 import { seedSms, type SmsState } from './seed/smsCodes'
 import { seedArticles, type MockArticle } from './seed/articles'
 import { seedUnreadMessages } from './seed/unread'
+import { seedMemberCentre, type MemberCentreState } from './seed/memberCentre'
 import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
@@ -27,6 +28,7 @@ export interface MockState {
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
+  memberCentre: MemberCentreState
   balanceRecords: MockBalanceRecord[]
   recharges: MockRecharge[]
   invoiceProfiles: MockInvoiceProfile[]
@@ -49,6 +51,7 @@ export function createState(settings: MockSettings): MockState {
     sms: seedSms(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
+    memberCentre: seedMemberCentre(),
     balanceRecords: seedBalanceRecords(),
     recharges: [],
     invoiceProfiles: [],

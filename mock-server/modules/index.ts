@@ -16,6 +16,10 @@ import { walletHandlers } from './wallet'
 import { invoiceHandlers } from './invoice'
 import { enterpriseHandlers } from './enterprise'
 import { orderStatsHandlers } from './orderStats'
+import { profileHandlers } from './profile'
+import { messagesHandlers } from './messages'
+import { helpFeedbackHandlers } from './helpFeedback'
+import { inviteHandlers } from './invite'
 import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
@@ -43,6 +47,10 @@ export const routes: HandlerTable = {
   ...invoiceHandlers,
   ...enterpriseHandlers,
   ...orderStatsHandlers,
+  ...profileHandlers,
+  ...messagesHandlers,
+  ...helpFeedbackHandlers,
+  ...inviteHandlers,
   ...uploadHandlers,
   ...afterSalesHandlers,
   ...logisticsHandlers,

@@ -32,6 +32,9 @@ export const UPLOAD_VIDEO_URL = host + '/api' + endpointPath(uploadOps.fileUploa
 export const SHAREURL = host + '/h5/#/'
 
 export const STATIC_URL = '/static/images/'
+
+/** The empty-state picture of the feedback records. */
+export const FEEDBACK_EMPTY_IMAGE = '/static/empty/message.png'
 export const PAGE_SIZE = 15
 
 export const HOME_PAGE_URL = ['/pages/tabBar/homePage/homePage']

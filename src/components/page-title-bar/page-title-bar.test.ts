@@ -22,7 +22,10 @@ describe('page-title-bar', () => {
   it('goes back one page from the back glyph, which a page can leave out', async () => {
     const back = vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
     const wrapper = mount(PageTitleBar, { props: { title: '订单详情', backClass: 'order-details__back' } })
-    await wrapper.get('.order-details__back').trigger('click')
+    const glyph = wrapper.get('.order-details__back')
+    expect(glyph.element.tagName).toBe('BUTTON')
+    expect(glyph.attributes('aria-label')).toBe('返回')
+    await glyph.trigger('click')
     expect(back).toHaveBeenCalledWith(1)
 
     await wrapper.setProps({ back: false })

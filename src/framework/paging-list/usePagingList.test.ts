@@ -10,7 +10,7 @@ import { useMockServer } from '@/test/mockServer'
 import { usePagingList, type PagingListOptions } from './usePagingList'
 
 // A list whose reply is still a loose record stands in for any paged list.
-const LIST = 'orderMessageList'
+const LIST = 'payPasswordModify'
 
 interface Row {
   id: number

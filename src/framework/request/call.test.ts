@@ -125,8 +125,8 @@ describe('the verb of a call', () => {
 
 describe('call against the mock server', () => {
   it('reaches the handler registered under the operation name', async () => {
-    useMockServer({ routes: handlers({ inviteInfo: open((ctx) => (ctx.params.code === 'x' ? ok({ code: 'x' }) : fail('邀请码错误'))) }) })
-    expect(await call('inviteInfo', { code: 'x' })).toMatchObject({ ok: true, data: { code: 'x' } })
-    expect(await call('inviteInfo', { code: 'y' })).toMatchObject({ ok: false, kind: 'refused', msg: '邀请码错误' })
+    useMockServer({ routes: handlers({ payPasswordModify: open((ctx) => (ctx.params.code === 'x' ? ok({ code: 'x' }) : fail('邀请码错误'))) }) })
+    expect(await call('payPasswordModify', { code: 'x' })).toMatchObject({ ok: true, data: { code: 'x' } })
+    expect(await call('payPasswordModify', { code: 'y' })).toMatchObject({ ok: false, kind: 'refused', msg: '邀请码错误' })
   })
 })

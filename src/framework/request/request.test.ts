@@ -9,9 +9,9 @@ import { useAppStore } from '../store'
 import { api, REQUEST_TIMEOUT_MS, whenRequestsSettled } from './request'
 
 const echoRoutes = handlers({
-  orderMessageList: open((ctx) => ok({ method: ctx.method, params: ctx.params, token: ctx.token })),
+  payPasswordModify: open((ctx) => ok({ method: ctx.method, params: ctx.params, token: ctx.token })),
 })
-const PATH = endpointPath(catalogue.orderMessageList.id)
+const PATH = endpointPath(catalogue.payPasswordModify.id)
 
 interface Sent {
   url: string
