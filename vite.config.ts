@@ -2,9 +2,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './build/rpx.ts'
+import { vantStyles } from './build/vantStyles.ts'
+import { preloadPage } from './build/preloadPage.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  // Each module that imports a Vant component brings that component's styles, never the whole sheet.
+  // Every start shows the home tab: its chunks are fetched beside the entry.
+  plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").

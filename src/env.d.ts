@@ -23,3 +23,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Side effects only: makes touch events from the mouse. */
+declare module '@vant/touch-emulator'

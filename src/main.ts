@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
-import '@vant/touch-emulator'
+import 'vant/es/style/base.css'
+import '@/styles/vant-icons.css'
 import framework from '@/framework/install'
 import { urouter } from '@/framework/router'
 import { setAppPlatform } from '@/common/appConfig'
@@ -10,8 +10,12 @@ import { getSystemInfo } from '@/platform/systemInfo'
 import { watchAppVisibility } from '@/shell/appVisibility'
 import { readWebLaunchArgument } from '@/shell/deepLink'
 import { setAppVisible, startNavigation } from '@/shell/navigation'
+import { prefetchPages } from '@/shell/prefetchPages'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onHide, onLaunch, onShow } from './App'
+
+// Vant's gestures listen for touch events; only a device without touch needs them made from the mouse.
+if (!('ontouchstart' in window) && navigator.maxTouchPoints === 0) void import('@vant/touch-emulator')
 
 setAppPlatform(getSystemInfo().platform)
 loadStorage()
@@ -26,6 +30,7 @@ const reopened = startNavigation()
 if (reopened) urouter.openRuntimeUrl(reopened.path, 'navigateTo', reopened.query)
 app.mount('#app')
 onShow()
+prefetchPages()
 
 watchAppVisibility((visible) => {
   if (visible) {

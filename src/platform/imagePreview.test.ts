@@ -11,14 +11,14 @@ describe('previewImages', () => {
     [9, 2],
     [-1, 0],
     ['x', 0],
-  ])('starts at index %j as %i of three pictures', (index, startPosition) => {
-    previewImages(['/a.png', '/b.png', '/c.png'], index)
+  ])('starts at index %j as %i of three pictures', async (index, startPosition) => {
+    await previewImages(['/a.png', '/b.png', '/c.png'], index)
     expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ images: ['/a.png', '/b.png', '/c.png'], startPosition }))
   })
 
-  it('opens nothing for an empty list', () => {
+  it('opens nothing for an empty list', async () => {
     showImagePreview.mockClear()
-    previewImages([], 0)
+    await previewImages([], 0)
     expect(showImagePreview).not.toHaveBeenCalled()
   })
 })

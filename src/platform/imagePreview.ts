@@ -1,9 +1,13 @@
-import { showImagePreview } from 'vant'
-
-/** Full-screen preview of the pictures, starting at `startIndex` (kept inside the list). */
-export function previewImages(urls: readonly string[], startIndex: number | string = 0): void {
+/** Full-screen preview of the pictures, starting at `startIndex` (kept inside the list); Vant's preview is loaded on the first one. */
+export async function previewImages(urls: readonly string[], startIndex: number | string = 0): Promise<void> {
   if (urls.length === 0) return
   const index = Math.trunc(Number(startIndex))
   const startPosition = Number.isFinite(index) ? Math.min(Math.max(index, 0), urls.length - 1) : 0
-  showImagePreview({ images: [...urls], startPosition, closeable: true })
+  const images = [...urls]
+  try {
+    const { showImagePreview } = await import('./imagePreviewSheet')
+    showImagePreview({ images, startPosition, closeable: true })
+  } catch (error) {
+    console.warn('image preview did not load', error)
+  }
 }

@@ -12,6 +12,9 @@ import { useAppStore } from '@/framework/store'
 import { fetchAnswering, recordRequests, unreachable, type Hold } from './fetchStubs'
 import { useMockServer } from './mockServer'
 
+/** The real timer, taken before a test fakes the clock. */
+const realSetTimeout = globalThis.setTimeout
+
 export interface OpenPageOptions {
   /** Signs in the demo account (true) or the user of that id before the page opens. */
   signedIn?: boolean | number
@@ -41,6 +44,13 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
 
   const server = useMockServer({ settings: options.settings })
+  // Replies the server is still working on; some wait on work off the JS thread (zlib drawing a PNG).
+  let answering = 0
+  const answer = server.app.fetch
+  server.app.fetch = (...args: Parameters<typeof answer>) => {
+    answering++
+    return Promise.resolve(answer(...args)).finally(() => answering--)
+  }
   const userId = options.signedIn === true ? 1001 : options.signedIn || null
   if (userId !== null) server.state.sessions.set(`token-${userId}`, userId)
   options.prepare?.(server)
@@ -65,15 +75,22 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   })
   const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
 
+  async function nextTurn(): Promise<void> {
+    await flushPromises()
+    if (!options.realTimers) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+
   /** Lets every request the page has sent, and the follow-ups of their replies, be answered. */
   async function settle(): Promise<void> {
     for (let round = 0; round < 4; round++) {
       let settled = false
       void whenRequestsSettled().then(() => (settled = true))
-      for (let turn = 0; turn < 50 && !settled; turn++) {
-        await flushPromises()
-        if (!options.realTimers) await vi.advanceTimersByTimeAsync(0)
-        else await new Promise((resolve) => setTimeout(resolve, 0))
+      for (let turn = 0; turn < 50 && !settled; turn++) await nextTurn()
+      // Work off the JS thread only ends in real time; a busy machine may need a while.
+      for (let waited = 0; !settled && answering > 0 && waited < 5000; waited += 5) {
+        await new Promise((resolve) => realSetTimeout(resolve, 5))
+        await nextTurn()
       }
       await flushPromises()
     }

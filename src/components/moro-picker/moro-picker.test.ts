@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import MoroPicker from './moro-picker.vue'
+import { loadAreaList } from './areaList'
 
 type PageState = Record<string, unknown>
 
@@ -79,6 +80,9 @@ describe('moro-picker, selector mode', () => {
 })
 
 describe('moro-picker, region mode', () => {
+  // The page that holds a region picker loads the table when the picker mounts; here it is there first.
+  beforeAll(() => loadAreaList())
+
   it('writes the three division codes and the joined names in the one confirm', async () => {
     const state = reactive<PageState>({ visible: false, label: '', province: '', city: '', area: '' })
     const { pickerConfirm } = mountOnPage(state, { mode: 'region' })

@@ -55,5 +55,5 @@ export function in_array(value: string | number | null | undefined, list: string
 }
 
 export function multiImagePreview(index: number | string, urls: readonly string[]): void {
-  previewImages(urls, index)
+  void previewImages(urls, index)
 }

@@ -18,6 +18,8 @@ beforeEach(() => {
 
 async function openCityPage() {
   const page = await openPage(SelectCity)
+  // The region tree comes in its own chunk once the page is open.
+  await vi.waitFor(() => expect(page.wrapper.find('.select-city__province').exists()).toBe(true))
   return {
     ...page,
     provinces: () => page.wrapper.findAll('.select-city__province h2').map((h) => h.text()),

@@ -1,0 +1,37 @@
+import type { Plugin, Rollup } from 'vite'
+
+/**
+ * Lets the browser fetch the chunks of the page every start shows (the home tab) together with the
+ * entry, instead of after the entry has run: modulepreload links for its JS, preload links for its CSS.
+ */
+export function preloadPage(source: string): Plugin {
+  return {
+    name: 'tarvo-preload-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        if (!page) throw new Error(`preloadPage: no chunk for ${source}`)
+        const inEntry = new Set<string>()
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const walk = (chunk: Rollup.OutputChunk, into: Set<string>) => {
+          if (into.has(chunk.fileName)) return
+          into.add(chunk.fileName)
+          for (const name of chunk.imports) walk(byName.get(name)!, into)
+        }
+        for (const entry of chunks.filter((c) => c.isEntry)) walk(entry, inEntry)
+        const files = new Set<string>()
+        walk(page, files)
+        const wanted = [...files].filter((name) => !inEntry.has(name)).map((name) => byName.get(name)!)
+        const css = wanted.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
+        return [
+          ...wanted.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const })),
+          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
