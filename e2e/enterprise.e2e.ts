@@ -44,7 +44,7 @@ describe('enterprise sub-accounts and order statistics in a phone browser', () =
     await visible(page).locator('.account-management__new').click()
     await page.waitForURL(/#\/pages\/my\/newAccount\/newAccount/)
     await assertAccessible(page, '.new-account')
-    const fields = visible(page).locator('.account-form__input')
+    const fields = visible(page).locator('.account-rows__input')
     await fields.nth(0).fill(NEW_ACCOUNT.name)
     await fields.nth(1).fill(NEW_ACCOUNT.mobile)
     await fields.nth(2).fill(NEW_ACCOUNT.password)

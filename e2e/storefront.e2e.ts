@@ -65,10 +65,10 @@ describe('finding goods: category tab, search, goods detail, city choice', () =>
     const { page } = app
     await visible(page).locator('.category__search').click()
     await page.waitForURL(/searchFor/)
-    await visible(page).locator('.search__input').fill(KEYWORD)
-    await visible(page).locator('.search__input').press('Enter')
+    await visible(page).getByRole('searchbox', { name: '搜索商品' }).fill(KEYWORD)
+    await visible(page).getByRole('searchbox', { name: '搜索商品' }).press('Enter')
     await page.waitForURL(/searchResult/)
-    assert.equal(await visible(page).locator('.results__input').inputValue(), KEYWORD)
+    assert.equal(await visible(page).getByRole('searchbox', { name: '搜索商品' }).inputValue(), KEYWORD)
     await visible(page).locator('.goods-card__name', { hasText: COCOA }).click()
 
     await page.waitForURL(/goodsDetail/)

@@ -41,7 +41,7 @@ async function openSearch(options: OpenPageOptions & { city?: boolean; history?:
 describe('searching', () => {
   it('adds the box text to the history and opens the results with it as a router field', async () => {
     const page = await openSearch({ history: ['牛奶'] })
-    await page.wrapper.get('.search__input').setValue(HOSTILE)
+    await page.wrapper.get('input[aria-label=搜索商品]').setValue(HOSTILE)
     await page.wrapper.get('form').trigger('submit')
     expect(page.history()).toEqual([HOSTILE, '牛奶'])
     expect(urouter.navigateTo).toHaveBeenCalledWith({ url: RESULTS, params: { keyword: HOSTILE } })
@@ -66,10 +66,10 @@ describe('searching', () => {
 
   it('empties the box when the page hides', async () => {
     const page = await openSearch()
-    await page.wrapper.get('.search__input').setValue('草莓')
+    await page.wrapper.get('input[aria-label=搜索商品]').setValue('草莓')
     page.lifecycle.setVisible(false)
     await nextTick()
-    expect((page.wrapper.get('.search__input').element as HTMLInputElement).value).toBe('')
+    expect((page.wrapper.get('input[aria-label=搜索商品]').element as HTMLInputElement).value).toBe('')
   })
 })
 

@@ -26,7 +26,7 @@ describe('the results page', () => {
     const page = await openResults('黑巧&坚果 #2')
     expect(page.requests('goodsList')).toEqual([{ keywords: '黑巧&坚果 #2', sort: '3', order: 'asc', city_code: '320900', page: 1, list_rows: 15 }])
     expect(page.names()).toEqual(['可可50%黑巧&坚果 #2号 礼袋'])
-    expect((page.wrapper.get('.results__input').element as HTMLInputElement).value).toBe('黑巧&坚果 #2')
+    expect((page.wrapper.get('input[aria-label=搜索商品]').element as HTMLInputElement).value).toBe('黑巧&坚果 #2')
   })
 
   it('orders descending on the first tap on 价格 and ascending again on the second', async () => {
@@ -54,7 +54,7 @@ describe('the results page', () => {
 
   it('searches again from its own box', async () => {
     const page = await openResults('牛')
-    await page.wrapper.get('.results__input').setValue('草莓')
+    await page.wrapper.get('input[aria-label=搜索商品]').setValue('草莓')
     await page.wrapper.get('form').trigger('submit')
     await page.settle()
     expect(page.requests('goodsList').at(-1)).toMatchObject({ keywords: '草莓', page: 1 })
