@@ -23,9 +23,9 @@ export function vantImports(code: string): string[] {
   const names: string[] = []
   for (const match of code.matchAll(VANT_IMPORT)) {
     for (const part of match[1].split(',')) {
-      const spec = part.trim()
-      if (!spec || spec.startsWith('type ')) continue
-      names.push(spec.split(/\s+as\s+/)[0].trim())
+      const specifier = part.trim()
+      if (!specifier || specifier.startsWith('type ')) continue
+      names.push(specifier.split(/\s+as\s+/)[0].trim())
     }
   }
   return names
