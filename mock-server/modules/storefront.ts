@@ -17,7 +17,7 @@ function goodsDetail(goods: MockGoods): GoodsDetail {
     member_price: first ? memberPrice(first.shop_price) : goods.member_price,
     stock: first?.stock ?? goods.stock,
     body: goods.body,
-    spec_list: goods.specs.map((spec) => ({ name: spec.name, values: [...spec.values] })),
+    spec_list: goods.specs.map((option) => ({ name: option.name, values: [...option.values] })),
     sku_list: goods.skus.map((sku) => ({
       sku_id: sku.sku_id,
       sku_name: sku.name,
