@@ -7,7 +7,7 @@ function layoutFaults(app) {
   const height = document.documentElement.clientHeight
   const name = (el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`
   const styleOf = (el) => getComputedStyle(el)
-  const inCarousel = (el) => el.closest('.van-swipe') !== null
+  const inCarousel = (el) => el.closest('.swipe-track') !== null
   const scrollsSideways = (el) => {
     for (let a = el.parentElement; a; a = a.parentElement) if (/(auto|scroll)/.test(styleOf(a).overflowX)) return true
     return false

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Swipe } from 'vant'
 import { urouter } from '@/framework/router'
 import { whenRequestsSettled } from '@/framework/request'
 import { getStorage } from '@/platform/storage'
 import { useMockServer } from '@/test/mockServer'
 import { controlsOf, isFocusable } from '@/test/roles'
+import SwipeTrack from '@/components/swipe-track/swipe-track.vue'
 import KesuGrid from './kesu-grid.vue'
 
 async function mountGrid() {
@@ -57,7 +57,8 @@ describe('kesu-grid', () => {
   it('marks the bar of the page swiped to', async () => {
     useMockServer()
     const w = await mountGrid()
-    w.findComponent(Swipe).vm.$emit('change', 2)
+    const track = w.findComponent(SwipeTrack).vm as unknown as { swipeTo(index: number): void }
+    track.swipeTo(2)
     await flushPromises()
     expect(w.findAll('.kesu-grid__bar').map((b) => b.classes('kesu-grid__bar--active'))).toEqual([false, false, true])
   })
