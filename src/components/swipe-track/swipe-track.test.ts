@@ -34,14 +34,14 @@ function touch(el: Element, type: string, x: number, y = 100): TouchEvent {
 }
 
 /** A finger from x to x + dx (and y + dy) over `ms` milliseconds. */
-async function drag(el: Element, dx: number, { dy = 0, ms = 400, lift = true } = {}) {
+async function drag(el: Element, dx: number, { dy = 0, ms = 400, lift = true, end = 'touchend' } = {}) {
   touch(el, 'touchstart', 150)
   vi.advanceTimersByTime(ms / 2)
   touch(el, 'touchmove', 150 + dx / 2, 100 + dy / 2)
   vi.advanceTimersByTime(ms / 2)
   const move = touch(el, 'touchmove', 150 + dx, 100 + dy)
   await nextTick()
-  if (lift) touch(el, 'touchend', 150 + dx)
+  if (lift) touch(el, end, 150 + dx)
   await nextTick()
   return move
 }
@@ -157,8 +157,10 @@ describe('swipe-track', () => {
     giveWidth()
     const t = mountTrack({ autoplay: 1000 })
     const root = t.wrapper.element
+    const pageMoves = vi.fn()
+    document.body.addEventListener('touchmove', pageMoves)
     const move = await drag(root, -60, { ms: 2000, lift: false })
-    expect(move.defaultPrevented).toBe(true)
+    expect([move.defaultPrevented, pageMoves.mock.calls.length]).toEqual([true, 0])
     expect([t.transform(), t.animated()]).toEqual(['translateX(calc(0% + -60px))', false])
     expect(t.changes()).toEqual([])
     touch(root, 'touchend', 90)
@@ -169,24 +171,27 @@ describe('swipe-track', () => {
   })
 
   it.each([
-    ['a slow drag past a quarter of the width', -100, 1000, [1]],
-    ['a slow drag short of a quarter', -60, 1000, []],
-    ['a quick flick', -40, 100, [1]],
-    ['a drag back beyond the first slide without loop', 120, 1000, []],
-  ])('moves for %s as told', async (_, dx, ms, changes) => {
+    ['a slow drag past a quarter of the width', -100, 1000, 'touchend', [1]],
+    ['a slow drag short of a quarter', -60, 1000, 'touchend', []],
+    ['a quick flick', -40, 100, 'touchend', [1]],
+    ['a drag back beyond the first slide without loop', 120, 1000, 'touchend', []],
+    ['a drag the system cancels', -100, 1000, 'touchcancel', []],
+  ])('moves for %s as told', async (_, dx, ms, end, changes) => {
     vi.useFakeTimers()
     giveWidth()
     const t = mountTrack()
-    await drag(t.wrapper.element, dx, { ms })
-    expect(t.changes()).toEqual(changes)
+    await drag(t.wrapper.element, dx, { ms, end })
+    expect([t.changes(), t.transform()]).toEqual([changes, `translateX(${-changes.length * 100}%)`])
   })
 
   it('leaves a vertical drag to the page', async () => {
     vi.useFakeTimers()
     giveWidth()
     const t = mountTrack()
+    const pageMoves = vi.fn()
+    document.body.addEventListener('touchmove', pageMoves)
     const move = await drag(t.wrapper.element, 20, { dy: -120, lift: false })
-    expect([move.defaultPrevented, t.transform()]).toEqual([false, 'translateX(0%)'])
+    expect([move.defaultPrevented, pageMoves.mock.calls.length, t.transform()]).toEqual([false, 2, 'translateX(0%)'])
   })
 
   it('keeps a looping drag within one slide, showing the last slide left of the first', async () => {
