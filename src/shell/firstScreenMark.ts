@@ -1,2 +1,2 @@
-/** Set when the prefetch of page chunks starts, so a measurement can tell the first screen's loads from them. */
-export const PREFETCH_MARK = 'tarvo:prefetch-pages'
+/** Set when the first screen is up, so a measurement can tell the first screen's loads from the ones after it. */
+export const FIRST_SCREEN_MARK = 'tarvo:first-screen-up'
