@@ -7,7 +7,7 @@ import { createAppServer } from '../mock-server/appServer'
 import { catalogue } from '../src/common/api/catalogue'
 import { FIGURES, overBudget, spread, type Spread } from './budgets'
 import { pageChunks } from './chunks'
-import { PREFETCH_MARK } from '../src/shell/prefetchMark'
+import { FIRST_SCREEN_MARK } from '../src/shell/firstScreenMark'
 import { installLoadMarks, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, watchResult, type LoadMarks, type Watch } from './probes'
 import { BENCH_TOKEN, CART_ROWS, prepareState } from './seed'
 
@@ -88,9 +88,9 @@ async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Pr
   const tab = await openTab(browser, {})
   await tab.page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   const marks = await loadMarks(tab.page)
-  const bytes = await tab.page.evaluate(scriptBytes, PREFETCH_MARK)
+  const bytes = await tab.page.evaluate(scriptBytes, FIRST_SCREEN_MARK)
   sample.homeBytes = bytes.firstScreen / KiB
-  sample.prefetchedBytes = bytes.prefetched / KiB
+  sample.laterBytes = bytes.later / KiB
   sample.goodsReadyFirst = marks.goodsReady
   await tab.context.close()
 }
@@ -144,6 +144,7 @@ async function signedIn(browser: Browser, baseUrl: string, sample: Sample): Prom
   await page.locator('.shell-tab-bar__item', { hasText: '购物车' }).tap()
   const painted = await page.evaluate(() => window.__bench.watch!)
   sample.cartRender = painted - (await page.evaluate(responseEnd, catalogue.cartContents.id))
+  sample.cartTapToPainted = painted - (await page.evaluate(() => window.__bench.tapAt!))
 
   const box = `${rows} >> nth=0 >> .quantity-stepper__box`
   const from = await page.locator(box).inputValue()
