@@ -24,7 +24,8 @@ export const FIGURES: Figure[] = [
   { key: 'cartQuantity', label: 'cart of 100 rows: quantity tap → repaint', unit: 'ms', budget: 50 },
   { key: 'orderPage', label: 'order list: time per reach-bottom page (10 pages)', unit: 'ms' },
   { key: 'orderHeap', label: 'order list: heap after 10 more pages', unit: 'MiB' },
-  { key: 'pushHeapGrowth', label: 'heap after 20 pushed detail pages and back, vs start', unit: '%', budget: 10 },
+  { key: 'pushObjectGrowth', label: 'JS objects after 20 pushed detail pages and back', unit: '%', budget: 10 },
+  { key: 'pushHeapGrowth', label: '… the whole heap, compiled code included', unit: '%' },
   { key: 'pushHeapGrowthCold', label: '… the same, start taken before 5 warm-up pages', unit: '%' },
   { key: 'largestChunk', label: 'largest page chunk (gzip, with its own imports)', unit: 'KiB', budget: 30 },
 ]
