@@ -5,6 +5,10 @@ import { rpxToCssVar } from './build/rpx.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { preloadPage } from './build/preloadPage.ts'
 
+// The controls the home tab shares with other pages travel in one chunk with the app's own code, so the
+// first screen needs a handful of requests instead of twenty (an answer's headers weigh as much as a small chunk).
+const FIRST_SCREEN_SHARED = /\/src\/(features\/storefront\/(goods-card|cartChange|cityChoice)|components\/(price-text|page-title-bar)|shell\/measureOnShow|framework\/(event-bus|global))[/.]|plugin-vue:export-helper/
+
 export default defineConfig({
   // Each module that imports a Vant component brings that component's styles, never the whole sheet.
   // Every start shows the home tab: its chunks are fetched beside the entry.
@@ -13,7 +17,11 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToCssVar()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").
   publicDir: 'public',
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'app', test: FIRST_SCREEN_SHARED }] } } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts'],

@@ -112,10 +112,10 @@ export function responseEnd(part: string): number {
   return entries[entries.length - 1].responseEnd
 }
 
-/** JS and CSS bytes received (headers included), split at the mark the app sets when it starts prefetching the tab pages. */
-export function scriptBytes(mark: string): { firstScreen: number; prefetched: number } {
+/** JS and CSS bytes received (headers included), split at the mark the app sets once its first screen is up. */
+export function scriptBytes(mark: string): { firstScreen: number; later: number } {
   const split = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity
   const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.(js|css)(\?|$)/.test(new URL(e.name).pathname))
   const sum = (list: PerformanceResourceTiming[]) => list.reduce((n, e) => n + e.transferSize, 0)
-  return { firstScreen: sum(entries.filter((e) => e.startTime < split)), prefetched: sum(entries.filter((e) => e.startTime >= split)) }
+  return { firstScreen: sum(entries.filter((e) => e.startTime < split)), later: sum(entries.filter((e) => e.startTime >= split)) }
 }

@@ -6,8 +6,9 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { createAppServer } from '../mock-server/appServer'
 import { catalogue } from '../src/common/api/catalogue'
 import { FIGURES, overBudget, spread, type Spread } from './budgets'
+import { objectBytes } from './heapObjects'
 import { pageChunks } from './chunks'
-import { PREFETCH_MARK } from '../src/shell/prefetchMark'
+import { FIRST_SCREEN_MARK } from '../src/shell/firstScreenMark'
 import { installLoadMarks, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, watchResult, type LoadMarks, type Watch } from './probes'
 import { BENCH_TOKEN, CART_ROWS, prepareState } from './seed'
 
@@ -15,6 +16,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 const PUSHED_PAGES = 20
 const WARM_UP_PAGES = 5
+const FIRST_ROWS_CARDS = 4
 const ORDER_PAGES = 10
 const KiB = 1024
 const MiB = 1024 * 1024
@@ -88,9 +90,9 @@ async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Pr
   const tab = await openTab(browser, {})
   await tab.page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   const marks = await loadMarks(tab.page)
-  const bytes = await tab.page.evaluate(scriptBytes, PREFETCH_MARK)
+  const bytes = await tab.page.evaluate(scriptBytes, FIRST_SCREEN_MARK)
   sample.homeBytes = bytes.firstScreen / KiB
-  sample.prefetchedBytes = bytes.prefetched / KiB
+  sample.laterBytes = bytes.later / KiB
   sample.goodsReadyFirst = marks.goodsReady
   await tab.context.close()
 }
@@ -115,17 +117,21 @@ async function returningCustomer(browser: Browser, baseUrl: string, sample: Samp
 async function detailPages(page: Page, cdp: CDPSession, sample: Sample): Promise<void> {
   sample.openGoods = await tapAndWatch(page, homeCard, { kind: 'page', selector: '.detail__name' })
   await goBack(page)
-  const cards = await page.locator(homeCard).count()
+  // Cards of the first section's first rows: reaching further down would have the home tab load its
+  // next page of goods inside the measured window, which is content, not a leak.
+  const firstRows = `.shell-page:visible .home__section >> nth=0 >> .goods-card__name`
   const pushAndBack = async (i: number) => {
-    await tapAndWatch(page, `:nth-match(${homeCard}, ${(i % cards) + 1})`, { kind: 'page', selector: '.detail__name' })
+    await tapAndWatch(page, `${firstRows} >> nth=${i % FIRST_ROWS_CARDS}`, { kind: 'page', selector: '.detail__name' })
     await goBack(page)
   }
-  // The first visits compile and optimise the detail's code once; the heap is compared after them.
+  // The first visits compile the detail's code once; the heap is compared after them.
   const cold = await heapAfterGc(cdp)
   for (let i = 0; i < WARM_UP_PAGES; i++) await pushAndBack(i)
   const start = await heapAfterGc(cdp)
+  const startObjects = await objectBytes(cdp)
   for (let i = 0; i < PUSHED_PAGES; i++) await pushAndBack(i)
   const end = await heapAfterGc(cdp)
+  sample.pushObjectGrowth = ((await objectBytes(cdp)) / startObjects - 1) * 100
   sample.pushHeapGrowth = (end / start - 1) * 100
   sample.pushHeapGrowthCold = (end / cold - 1) * 100
 }
@@ -144,6 +150,7 @@ async function signedIn(browser: Browser, baseUrl: string, sample: Sample): Prom
   await page.locator('.shell-tab-bar__item', { hasText: '购物车' }).tap()
   const painted = await page.evaluate(() => window.__bench.watch!)
   sample.cartRender = painted - (await page.evaluate(responseEnd, catalogue.cartContents.id))
+  sample.cartTapToPainted = painted - (await page.evaluate(() => window.__bench.tapAt!))
 
   const box = `${rows} >> nth=0 >> .quantity-stepper__box`
   const from = await page.locator(box).inputValue()

@@ -46,10 +46,14 @@ export class PageLifecycle {
     return () => set.delete(handler)
   }
 
+  /** When the page component was set up (Date.now()); undefined before. */
+  startedAt: number | undefined
+
   /** The page component is set up: it hears load, then show when it is visible. */
   start(): void {
     if (this.started || this.closed) return
     this.started = true
+    this.startedAt = Date.now()
     this.emit('load')
     if (this.shown.value) this.emit('show')
   }

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { needLoginPages } from '@/common/appConfig'
 import type { PagePath, TabPagePath } from './pageQueries'
-import { findPage, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
+import { findPage, loadedPage, pageLoader, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
 import { navigationState, startNavigation } from './navigation'
 import { tabBar } from './tabBar'
 
@@ -56,5 +56,12 @@ describe('page table', () => {
   it('finds a page by its path and nothing for an unknown one', () => {
     expect(findPage('/pages/sy/goodsDetail/goodsDetail')?.title).toBe('商品详情')
     expect(findPage('/pages/sy/goodsDetail')).toBeUndefined()
+  })
+
+  it('hands out a page\'s component without waiting once its chunk has been loaded', async () => {
+    const path = '/pages/my/aboutOur/aboutOur'
+    expect(loadedPage(path)).toBeUndefined()
+    const module = await pageLoader(path)!()
+    expect(loadedPage(path)).toBe(module.default)
   })
 })

@@ -112,12 +112,25 @@ export function isTabPage(path: string): boolean {
 const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 const loadersByPath = new Map<string, PageLoader>()
-for (const [file, loader] of Object.entries(pageFiles)) {
+/** Components whose chunk has arrived: opening such a page again (or after a prefetch) draws it in the same task as the tap. */
+const loadedByPath = new Map<string, Component>()
+for (const [file, load] of Object.entries(pageFiles)) {
   const path = file.replace(/^\.\./, '').replace(/\.vue$/, '')
-  if (pagesByPath.has(path)) loadersByPath.set(path, loader)
+  if (!pagesByPath.has(path)) continue
+  loadersByPath.set(path, () =>
+    load().then((module) => {
+      loadedByPath.set(path, module.default)
+      return module
+    }),
+  )
 }
 
 /** The lazy component of the page at `path`; undefined when no such page is built. */
 export function pageLoader(path: string): PageLoader | undefined {
   return loadersByPath.get(path)
+}
+
+/** The page's component if its chunk has already been loaded. */
+export function loadedPage(path: string): Component | undefined {
+  return loadedByPath.get(path)
 }

@@ -3,6 +3,8 @@ import { afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { setTokenSource } from '@/framework/request/request'
+// The app fetches the modal's chunk on first use; loaded here, a test's flush finds it at once.
+import '@/framework/util/modalDialog'
 
 // As the page services do at start: requests carry the token of the store the test made. Read
 // from Pinia's state, so that this file loads no service a test may want to mock.

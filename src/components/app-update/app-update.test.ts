@@ -146,6 +146,26 @@ describe('app-update check', () => {
     expect(dialog()?.querySelector('.app-update__content')?.textContent).toBe(fullPackage.readme)
   })
 
+  it('counts the 2500 ms from its page\'s opening when the page brings it in later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const { checks } = serve(fullPackage)
+    const lifecycle = new PageLifecycle({})
+    lifecycle.start()
+    await vi.advanceTimersByTimeAsync(1000)
+    const Host = defineComponent({
+      setup() {
+        providePageLifecycle(lifecycle)
+        return () => h(AppUpdate, { auto: true })
+      },
+    })
+    mount(Host)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(checks).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(checks).toEqual(['app_client=3&app_ident=user-android'])
+  })
+
   it('asks as the iOS build on iOS', async () => {
     onPhone('ios')
     const { checks } = serve(fullPackage)

@@ -1,5 +1,4 @@
-import { Dialog } from 'vant'
-import { mountOverlay } from '../overlay'
+import { mountOverlay, type MountedOverlay } from '../overlay'
 
 export interface ModalResult {
   confirm: boolean
@@ -27,21 +26,24 @@ export function showModal({
   success,
 }: ModalOptions): void {
   let answered = false
+  let dialog: MountedOverlay | undefined
   const answer = (confirm: boolean) => {
     if (answered) return
     answered = true
-    dialog.close()
+    dialog?.close()
     success?.({ confirm, cancel: !confirm })
   }
-  const dialog = mountOverlay(Dialog, {
-    // Vant puts the texts themselves into aria-labelledby, which names nothing.
-    'aria-label': title || content,
-    title,
-    message: content,
-    confirmButtonText: confirmText,
-    cancelButtonText: cancelText,
-    showCancelButton: showCancel,
-    onConfirm: () => answer(true),
-    onCancel: () => answer(false),
+  void import('./modalDialog').then(({ Dialog }) => {
+    dialog = mountOverlay(Dialog, {
+      // Vant puts the texts themselves into aria-labelledby, which names nothing.
+      'aria-label': title || content,
+      title,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      showCancelButton: showCancel,
+      onConfirm: () => answer(true),
+      onCancel: () => answer(false),
+    })
   })
 }

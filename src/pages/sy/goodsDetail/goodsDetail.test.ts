@@ -41,6 +41,9 @@ describe('goods detail', () => {
     expect(page.wrapper.get('.detail__counter').text()).toBe('1/3')
     expect(page.wrapper.get('.detail__price').text()).toBe('￥49.90')
     expect(page.wrapper.get('.detail__name').text()).toBe('丹东99草莓')
+    // The description follows in the next frame.
+    expect(page.wrapper.get('.detail__body').text()).not.toContain('个大饱满')
+    await page.advance(20)
     expect(page.wrapper.get('.detail__body').text()).toContain('个大饱满')
   })
 
