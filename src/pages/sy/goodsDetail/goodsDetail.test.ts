@@ -3,6 +3,8 @@ import { nextTick } from 'vue'
 import { useAppStore } from '@/framework/store'
 import { hearAppEvents } from '@/test/appEvents'
 import { answerOperation } from '@/test/answerOperation'
+import { heldBack } from '@/test/fetchStubs'
+import { rememberTappedGoods } from '@/features/storefront/goodsPreview'
 import { goodsNamed } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import { fail } from '../../../../mock-server/envelope'
@@ -97,5 +99,24 @@ describe('goods detail', () => {
     expect(page.wrapper.get('.detail__name').text()).toBe('')
     await page.openSheet()
     expect(page.sheet()?.textContent).toContain('加入购物车')
+  })
+
+  it.each([
+    ['its own card', '丹东99草莓', '丹东99草莓', '￥49.90'],
+    ['no other goods\' card', '烟台红富士苹果', '', '￥'],
+  ])('shows before its reply the name and price of %s', async (_case, tapped, name, price) => {
+    const late = heldBack(({ op }) => op === 'goodsDetailInfo')
+    const page = await openPage(GoodsDetail, {
+      signedIn: true,
+      hold: late.hold,
+      prepare: (server) => rememberTappedGoods(goodsNamed(server, tapped)),
+      query: (server) => ({ goods_id: String(goodsNamed(server, '丹东99草莓').id) }),
+    })
+    expect(page.wrapper.get('.detail__name').text()).toBe(name)
+    expect(page.wrapper.get('.detail__price').text()).toBe(price)
+    late.release()
+    await page.settle()
+    expect(page.wrapper.get('.detail__name').text()).toBe('丹东99草莓')
+    expect(page.wrapper.get('.detail__counter').text()).toBe('1/3')
   })
 })
