@@ -2,7 +2,7 @@ import type { Plugin, Rollup } from 'vite'
 
 /**
  * Lets the browser fetch the chunks of the page every start shows (the home tab) together with the
- * entry, instead of after the entry has run: modulepreload links for its JS, preload links for its CSS.
+ * entry, instead of after the entry has run: modulepreload links for its JS, stylesheet links for its CSS.
  */
 export function preloadPage(source: string): Plugin {
   return {
@@ -29,7 +29,8 @@ export function preloadPage(source: string): Plugin {
         const css = wanted.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
         return [
           ...wanted.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const })),
-          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          // Stylesheets, not preloads: the page's import then finds them in place and need not wait for their load.
+          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
         ]
       },
     },
