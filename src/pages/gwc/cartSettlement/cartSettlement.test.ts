@@ -25,6 +25,8 @@ async function openCheckout(options: Pick<OpenPageOptions, 'prepare' | 'hold' | 
     ...options,
     signedIn: true,
     prepare: (server) => {
+      // The server offers today's runs that are still open: a morning keeps some, whatever the hour the tests run.
+      vi.setSystemTime(new Date(2027, 0, 4, 9, 0))
       goodsNamed(server, '烟台红富士苹果').shop_price = '19.90'
       rows = { apples: addCartRow(server, { goods: '烟台红富士苹果', num: 3 }), water: addCartRow(server, { goods: '天然饮用水', num: 2 }) }
       options.prepare?.(server)
@@ -56,7 +58,7 @@ describe('checkout', () => {
     expect(text(page, '.settle-row__freight')).toBe('￥10.00')
     expect(text(page, '.settle-summary')).toBe('共5件 合计:￥125.70')
     expect(text(page, '.settle-footer__total')).toBe('合计：￥125.70')
-    expect(text(page, '.settle-row__slot')).toMatch(/^\d\d:00-\d\d:00\((今日|次日)\)$/)
+    expect(text(page, '.settle-row__slot')).toBe('14:00-16:00(今日)')
   })
 
   it('offers "添加收货地址" without an address and refuses to submit', async () => {
