@@ -83,8 +83,8 @@ export interface HotWord {
   name: string
 }
 
-/** One axis of a goods' specifications, such as 规格 with its values. */
-export interface GoodsSpec {
+/** One option axis of a goods, such as 规格 with its values. */
+export interface GoodsOptionAxis {
   name: string
   values: string[]
 }
@@ -118,6 +118,6 @@ export interface GoodsDetail {
   stock: number
   /** Description (HTML). */
   body: string
-  spec_list: GoodsSpec[]
+  spec_list: GoodsOptionAxis[]
   sku_list: GoodsSku[]
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { GoodsSku, GoodsSpec } from '@/common/types/goods'
+import type { GoodsSku, GoodsOptionAxis } from '@/common/types/goods'
 import MoroSpecsPopup from './moro-specs-popup.vue'
 
-const specs: GoodsSpec[] = [
+const axes: GoodsOptionAxis[] = [
   { name: '重量', values: ['500g', '1000g'] },
   { name: '口味', values: ['原味', '海盐'] },
 ]
@@ -23,7 +23,7 @@ function mountOnPage() {
     setup: () => () =>
       h(MoroSpecsPopup, {
         ref: popup,
-        speclist: specs,
+        speclist: axes,
         skulist: skus,
         thumb: '/a.png',
         skuId: page.sku_id,
