@@ -114,7 +114,17 @@ describe('goods sections', () => {
     emitAppEvent('updateHome')
     await settle()
     const area = wrapper.get('[data-goods-type="4"] .home__goods')
+    // happy-dom lays nothing out: the area is 500 px high and each row 100 px.
+    Object.defineProperties(area.element, {
+      scrollHeight: { get: () => sectionNames(wrapper, '4').length * 100 },
+      clientHeight: { value: 500 },
+      scrollTop: { value: 0, writable: true },
+    })
     for (let i = 0; i < 4; i++) {
+      // A finger passes through the rows on its way to the end.
+      area.element.scrollTop = 0
+      await area.trigger('scroll')
+      area.element.scrollTop = area.element.scrollHeight - 500
       await area.trigger('scroll')
       await settle()
     }
