@@ -13,6 +13,7 @@ import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from '.
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
 import { seedSecurity, type SecurityState } from './seed/security'
+import { seedWechatCodes, type WechatCodes } from './seed/wechatCodes'
 
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
@@ -25,6 +26,8 @@ export interface MockState {
   addresses: MockAddress[]
   orders: MockOrder[]
   sms: SmsState
+  /** Authorization codes the WeChat stand-in issued, by code. */
+  wechatCodes: WechatCodes
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
@@ -49,6 +52,7 @@ export function createState(settings: MockSettings): MockState {
     addresses: seedAddresses(),
     orders: seedOrders(),
     sms: seedSms(),
+    wechatCodes: seedWechatCodes(),
     articles: seedArticles(),
     unreadMessages: seedUnreadMessages(),
     memberCentre: seedMemberCentre(),
