@@ -1,7 +1,8 @@
 import { Hono } from 'hono'
 import { fail, type Envelope } from './envelope'
 import { settingsFromEnv, type MockSettings } from './settings'
-import { createState, type MockState } from './state'
+import type { MockState } from './state'
+import { seedState } from './seed'
 import { userForToken } from './auth'
 import { routes } from './modules'
 import type { HandlerTable, RouteDef } from './context'
@@ -33,7 +34,7 @@ function routeOf(table: HandlerTable, id: string): RouteDef | undefined {
 /** A fresh mock shop server with its own state, seeded from the fixture modules. */
 export function createMockServer(options: MockServerOptions = {}): MockServer {
   const settings = { ...settingsFromEnv(), ...options.settings }
-  const state = createState(settings)
+  const state = seedState(settings)
   const table = options.routes ?? routes
   const app = new Hono()
   mountUploads(app, state, settings, `/api/${API_VERSION}/${catalogue.fileUpload.id}`)
