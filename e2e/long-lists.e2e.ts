@@ -1,7 +1,7 @@
 import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import type { MockServer } from '../mock-server/app'
+import { OFF_SHELF } from '../mock-server/seed/product'
 import { openApp, type Harness, type ViewSettings } from './harness'
 import { forgetLostRequests, recordOperation, routeOperation } from './operations'
 import { signedInAt } from './signedIn'
@@ -9,22 +9,6 @@ import { centreOf, swipeUp, takesTouches } from './touch'
 
 const visible = (page: Page) => page.locator('.shell-page:visible')
 const SHOTS = process.env.E2E_SHOTS_DIR
-
-/** Gives the subcategory `cid` of 盐城市 `count` goods of its own, names up to 40 characters long. */
-function fillSubcategory(server: MockServer, cid: number, count: number): void {
-  const { goods } = server.state.catalog
-  const template = goods.find((g) => g.cityCode === '320900' && g.skus.length === 0)!
-  const others = goods.filter((g) => !(g.cityCode === '320900' && g.cid === cid))
-  const made = Array.from({ length: count }, (_, i) => ({
-    ...template,
-    id: 5000 + i,
-    cid,
-    name: i % 3 === 0 ? `长名称的当季精选进口水果礼盒装第${i + 1}号，产地直发冷链到家` : `苹果第${i + 1}号`,
-    sort: i,
-    tags: [],
-  }))
-  server.state.catalog.goods = [...others, ...made]
-}
 
 /** Scrolls a scroll area to its end as a finger would, in strokes, until `done` holds. */
 async function scrollToEnd(page: Page, area: ReturnType<Page['locator']>, done: () => Promise<boolean>): Promise<void> {
@@ -50,8 +34,10 @@ describe('a long subcategory on the category tab', () => {
 
   it('keeps every goods row whole, scrolls the column and asks the next pages at its end', async () => {
     app = await signedInAt('/#/pages/tabBar/classIfier/classIfier', 'e2e-long-lists')
-    fillSubcategory(app.server, 101, 32)
-    const { page } = app
+    const { page, server } = app
+    // The seed's 苹果梨类 of 盐城市, the first subcategory the tab shows.
+    const count = server.state.catalog.goods.filter((g) => g.cityCode === '320900' && g.cid === 101 && g.state !== OFF_SHELF).length
+    assert.ok(count > 30)
     const asked = recordOperation(page, 'goodsList')
     await page.reload()
     const column = visible(page).locator('.category__goods')
@@ -72,7 +58,7 @@ describe('a long subcategory on the category tab', () => {
     assert.ok(await column.evaluate((el) => el.scrollHeight > el.clientHeight + 100), 'the column does not scroll')
 
     await takesTouches(page)
-    await scrollToEnd(page, column, async () => (await cards.count()) === 32)
+    await scrollToEnd(page, column, async () => (await cards.count()) === count)
     assert.deepEqual(asked.filter((r) => r.cid == 101).map((r) => r.page), [1, 2, 3])
   })
 })
@@ -94,9 +80,12 @@ describe('a paged list whose rows do not fill the screen', () => {
   for (const [name, size, view] of screens) {
     it(`lists every logistics company on ${name} without a scroll`, async () => {
       app = await openApp('/', {}, view)
+      const reply = await app.server.app.request('/api/m3062/62cf695b8d83b', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })
+      const { total } = ((await reply.json()) as { data: { total: number } }).data
+      assert.ok(total > 15)
       if (size) await app.page.setViewportSize(size)
       await app.page.goto(`${app.baseUrl}/?start=1#/pages/my/choosealogistics/choosealogistics`)
-      await poll(app.page, async () => (await visible(app!.page).locator('.choose-logistics__row').count()) === 20)
+      await poll(app.page, async () => (await visible(app!.page).locator('.choose-logistics__row').count()) === total)
     })
   }
 
@@ -138,9 +127,8 @@ describe('a reloaded home section', () => {
   it('starts at its top and asks page 1 alone', async () => {
     app = await signedInAt('/', 'e2e-home-sections')
     const { server, page } = app
-    const template = server.state.catalog.goods.find((g) => g.cityCode === '320900')!
-    const others = server.state.catalog.goods.filter((g) => !(g.cityCode === '320900' && g.tags.includes('4')))
-    server.state.catalog.goods = [...others, ...Array.from({ length: 25 }, (_, i) => ({ ...template, id: 6000 + i, name: `新品${i + 1}`, tags: ['4' as const], skus: [], specs: [] }))]
+    const newGoods = server.state.catalog.goods.filter((g) => g.cityCode === '320900' && g.tags.includes('4') && g.state !== OFF_SHELF).length
+    assert.ok(newGoods > 20)
     const asked = recordOperation(page, 'goodsList')
     await page.reload()
     const section = visible(page).locator('[data-goods-type="4"]')
@@ -148,7 +136,7 @@ describe('a reloaded home section', () => {
     await section.locator('.goods-card').nth(9).waitFor()
     await section.scrollIntoViewIfNeeded()
     await takesTouches(page)
-    await scrollToEnd(page, area, async () => (await section.locator('.goods-card').count()) === 25)
+    await scrollToEnd(page, area, async () => (await section.locator('.goods-card').count()) === newGoods)
     // The last stroke's fling comes to rest at the end.
     await page.waitForTimeout(1000)
     const before = asked.filter((r) => r.goods_type === '4').length
