@@ -64,6 +64,8 @@ export function useReachBottom(
       mutations?.disconnect()
       resizes?.disconnect()
       if (!el) return
+      // A page just come on top takes no tap, but lets its scroll areas scroll (PageHost).
+      el.dataset.scrollArea = ''
       el.addEventListener('scroll', onScroll, { passive: true })
       mutations?.observe(el, { childList: true, subtree: true })
       resizes?.observe(el)
