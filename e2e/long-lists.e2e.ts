@@ -141,7 +141,7 @@ describe('a reloaded home section', () => {
     await page.waitForTimeout(1000)
     const before = asked.filter((r) => r.goods_type === '4').length
 
-    await section.locator('.home__price').click()
+    await section.locator('.price-sort-bar__price').click()
     await poll(page, () => asked.filter((r) => r.goods_type === '4').length > before)
     await page.waitForTimeout(1000)
     assert.deepEqual(asked.filter((r) => r.goods_type === '4').slice(before).map((r) => r.page), [1])
