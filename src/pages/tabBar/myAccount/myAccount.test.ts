@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
+import { answerOperation } from '@/test/answerOperation'
 import { buttonNamed } from '@/test/formFields'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import MyAccount from './myAccount.vue'
@@ -71,11 +72,11 @@ describe('my tab signed in', () => {
 
   it('gives four toasts when the four requests are refused, keeping what it showed', async () => {
     const page = await openMyTab({ signedIn: true })
-    page.server.state.sessions.clear()
+    for (const op of ['userProfile', 'orderCounts', 'unreadTotal', 'orderStats'] as const) answerOperation(op, { code: 0, msg: `${op}忙`, data: null })
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()
-    expect(page.toasts()).toEqual(['请先登录', '请先登录', '请先登录', '请先登录'])
+    expect([...page.toasts()].sort()).toEqual(['orderCounts忙', 'orderStats忙', 'unreadTotal忙', 'userProfile忙'])
     expect(page.badges()).toEqual(['1', '2', '1', '4', '2'])
   })
 

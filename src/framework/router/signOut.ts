@@ -1,0 +1,9 @@
+import { LOGIN_PAGE_URL } from '@/common/appConfig'
+import { useAppStore } from '../store'
+import { urouter } from './urouter'
+
+/** The end of a sign-in the server no longer holds: nothing of it stays, the sign-in page alone. */
+export function signOutToLogin(): void {
+  useAppStore().logout()
+  urouter.reLaunch(LOGIN_PAGE_URL)
+}
