@@ -10,7 +10,7 @@ import * as helpers from './global/helpers'
 import { t } from './i18n'
 import { message } from './message'
 import { api, setSignInRefusedHandler, setTokenSource, whenRequestsSettled } from './request'
-import { signOutToLogin, urouter } from './router'
+import { signOutRefused, urouter } from './router'
 import { useAppStore } from './store'
 import { util } from './util'
 
@@ -42,10 +42,7 @@ const pageServices: Plugin = {
     const store = useAppStore(pinia)
     setTokenSource(() => store.token)
     // A sign-in the server refuses (ended on another phone, or by a change) signs out as every sign-out road does.
-    setSignInRefusedHandler((msg) => {
-      message.info(msg)
-      signOutToLogin()
-    })
+    setSignInRefusedHandler(signOutRefused)
     setRequestsSettledHook(whenRequestsSettled)
 
     Object.assign(globals, {

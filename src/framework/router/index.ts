@@ -1,3 +1,3 @@
 export { needsLogin } from './loginGate'
 export { routerFor, urouter, type Router, type RouteTarget, type RuntimeOpening } from './urouter'
-export { signOutToLogin } from './signOut'
+export { signOutRefused, signOutToLogin } from './signOut'

@@ -1,4 +1,5 @@
 import { LOGIN_PAGE_URL } from '@/common/appConfig'
+import { message } from '../message'
 import { useAppStore } from '../store'
 import { urouter } from './urouter'
 
@@ -6,4 +7,10 @@ import { urouter } from './urouter'
 export function signOutToLogin(): void {
   useAppStore().logout()
   urouter.reLaunch(LOGIN_PAGE_URL)
+}
+
+/** The server refused the current sign-in: its message, then the sign-in page as on every sign-out road. */
+export function signOutRefused(msg: string): void {
+  message.info(msg)
+  signOutToLogin()
 }

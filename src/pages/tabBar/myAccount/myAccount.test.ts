@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
+import type { UserRecord } from '@/common/types/user'
+import { getStorage } from '@/platform/storage'
 import { answerOperation } from '@/test/answerOperation'
+import { heldBack } from '@/test/fetchStubs'
 import { buttonNamed } from '@/test/formFields'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import MyAccount from './myAccount.vue'
@@ -56,6 +59,29 @@ describe('my tab signed in', () => {
     await page.settle()
     expect(page.requests('userProfile')).toEqual([{ user_id: '' }, { user_id: 1001 }])
     for (const op of PER_USER) expect(page.requests(op)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a sign-out', () => useAppStore().logout(), {}],
+    [
+      'a new sign-in',
+      () => {
+        const store = useAppStore()
+        store.logout()
+        store.updateUserInfo({ id: 1003, user_nickname: '港城小馆', user_token: 'token-1003' } as UserRecord)
+        store.saveToken('token-1003')
+      },
+      { id: 1003, user_nickname: '港城小馆', user_token: 'token-1003' },
+    ],
+  ])('keeps the store and storage as they are when the user record answers after %s', async (_name, signInChange, after) => {
+    const late = heldBack(({ op }) => op === 'userProfile')
+    const page = await openMyTab({ signedIn: true, hold: late.hold })
+    signInChange()
+    late.release()
+    await page.settle()
+    expect(useAppStore().userInfo).toEqual(after)
+    expect(getStorage('userInfo') ?? {}).toEqual(after)
+    expect(page.toasts()).toEqual([])
   })
 
   it('drops the statistics card and the sub-account entry for an account that is not a main account', async () => {
