@@ -39,8 +39,14 @@ export async function underSignIn<T>(send: () => Promise<ReplyEnvelope<T>>): Pro
   }
   if (dropped()) return never
   if (token !== '' && envelope.code == SIGN_IN_REFUSED_CODE) {
-    endedToken = token
-    signInRefused(envelope.msg)
+    const { msg } = envelope
+    // A success that ended this very sign-in (a double tap's first reply) may still be on its way
+    // to its page, which then signs out its own way: decide once it has had its turn.
+    setTimeout(() => {
+      if (dropped()) return
+      endedToken = token
+      signInRefused(msg)
+    }, 0)
     return never
   }
   return envelope
