@@ -1,6 +1,6 @@
 import { call } from '@/framework/request'
 import { loading, message } from '@/framework/message'
-import { urouter } from '@/framework/router'
+import type { Router } from '@/framework/router'
 import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin, type WechatUserInfo } from '@/platform/oauth'
 import { completeSignIn } from './signIn'
 
@@ -13,9 +13,10 @@ const HOME_DELAY_MS = 800
 
 /**
  * Signs in through WeChat. Besides the ids the server gets WeChat's authorization `code`: the ids
- * alone prove nothing. A WeChat user without an account goes on to bind a phone.
+ * alone prove nothing. A WeChat user without an account goes on to bind a phone, in place of the
+ * page that asked (its page router: not once the customer has left it).
  */
-export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
+export async function wxLogin(unionIdField: UnionIdField, router: Router): Promise<void> {
   if (!isWechatInstalled()) {
     message.info('请安装微信后再使用此功能')
     return
@@ -50,7 +51,7 @@ export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
   } else if (reply.kind === 'unanswered') {
     console.warn('WeChat sign-in request got no answer')
   } else if (reply.code == -999) {
-    urouter.redirectTo({
+    router.redirectTo({
       url: BIND_PHONE_PAGE,
       // WeChat's code goes along under its own name (`code` is the SMS code there), so the binding can prove the WeChat user.
       params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, wxCode: code },

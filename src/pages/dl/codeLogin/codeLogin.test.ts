@@ -4,6 +4,7 @@ import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { signWechatCode } from '@/common/standIns/wechatCode'
 import { buttonNamed, typeInto, withSharedPhone } from '@/test/formFields'
+import { heldBack } from '@/test/fetchStubs'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import CodeLogin from './codeLogin.vue'
 
@@ -114,6 +115,17 @@ describe('WeChat quick login on the code sign-in page', () => {
       url: '/pages/dl/bindPhone/bindPhone',
       params: { ...WECHAT_USER, wxCode: expect.stringMatching(/^wxcode-u-code-/) },
     })
+  })
+
+  it('hands nothing to phone binding when the -999 reply comes after the customer left the page', async () => {
+    const late = heldBack(({ op }) => op === 'loginByWechat')
+    const page = await openCodeLogin({ settings: { reviewMode: 0 }, hold: late.hold })
+    await page.wrapper.get('[aria-label=微信登录]').trigger('click')
+    await vi.waitFor(() => expect(page.requests('loginByWechat')).toHaveLength(1))
+    page.lifecycle.close()
+    late.release()
+    await page.settle()
+    expect(urouter.redirectTo).not.toHaveBeenCalled()
   })
 
   it('shows the server\u2019s message for a code 0 reply and stays', async () => {
