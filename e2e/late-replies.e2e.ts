@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import type { Operation } from '../src/common/api/catalogue'
 import type { MockServerOptions } from '../mock-server/app'
-import { clientOf, pathOf } from '../mock-server/modules/testClient'
+import { clientOf } from '../mock-server/modules/testClient'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-late-1001'
@@ -15,13 +15,10 @@ const tabBar = (page: Page) => page.locator('.shell-tab-bar')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const back = (page: Page) => visible(page).locator('.page-title-bar__back').click()
 
-/** The server does its work at once; its answer reaches the phone `LATE_MS` later. */
-async function answerLate(page: Page, op: Operation): Promise<void> {
-  await page.route(`**${pathOf(op)}*`, async (route) => {
-    const response = await route.fetch()
-    await new Promise((resolve) => setTimeout(resolve, LATE_MS))
-    await route.fulfill({ response }).catch(() => undefined)
-  })
+/** The server does its work at once; the answers of `op` reach the phone `LATE_MS` later (the first `times` of them). */
+function late(op: Operation, times = Infinity): MockServerOptions {
+  let left = times
+  return { slow: (asked) => (asked === op && left-- > 0 ? LATE_MS : 0) }
 }
 
 /** The demo account signed in under `TOKEN` at the page address `hash`, 盐城市 chosen; `prepare` runs on the server first. */
@@ -90,13 +87,12 @@ describe('a late reply leaves the customer on the page they went to', () => {
         { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
         { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
       )
-    })
+    }, late('orderSubmit'))
     const { page, server } = app
     for (const aid of [9101, 9102]) await visible(page).locator(`[data-aid="${aid}"] [role=checkbox]`).click()
     await visible(page).locator('.moro-shop-cart__settle').click()
     await page.waitForURL(/#\/pages\/gwc\/cartSettlement\/cartSettlement\?/)
     await visible(page).locator('.settle-goods__line').nth(1).waitFor()
-    await answerLate(page, 'orderSubmit')
     await visible(page).locator('.settle-footer__submit').click()
     await back(page)
     await page.waitForURL(/#\/pages\/tabBar\/shoppingCart\/shoppingCart$/)
@@ -112,11 +108,10 @@ describe('a late reply leaves the customer on the page they went to', () => {
   })
 
   it('keeps the home tab when a WeChat sign-in answers "-999" after the customer went back', async () => {
-    app = await openApp('/', { settings: { reviewMode: 0 } })
+    app = await openApp('/', { settings: { reviewMode: 0 }, ...late('loginByWechat') })
     const { page } = app
     await visible(page).locator('.home__login-button').click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
-    await answerLate(page, 'loginByWechat')
     await visible(page).locator('.login__wechat').click()
     await page.locator('.van-dialog__confirm', { hasText: '允许' }).click()
     await page.goBack()
@@ -185,12 +180,11 @@ describe('a late success closes nothing the customer opened meanwhile', () => {
 
   for (const road of fromMyTab) {
     it(`keeps the address book open when ${road.name} answers after the customer went back`, async () => {
-      app = await signedInAt('#/pages/tabBar/myAccount/myAccount', road.prepare)
+      app = await signedInAt('#/pages/tabBar/myAccount/myAccount', road.prepare, late(road.op))
       const { page } = app
       await visible(page).locator('.my-account__nickname', { hasText: '盐城鲜食餐饮' }).waitFor()
       if (road.entry) await visible(page).locator('.my-account__menu-entry', { hasText: road.entry }).click()
       else await visible(page).locator('.my-account__user').click()
-      await answerLate(page, road.op)
       await road.send(page)
       // Back to the my tab, from one page or two.
       while (!/myAccount\/myAccount$/.test(page.url())) {
@@ -206,20 +200,18 @@ describe('a late success closes nothing the customer opened meanwhile', () => {
   }
 
   it('opens no payment sheet once the recharge page is left, and books a sheet already open', async () => {
-    app = await signedInAt('#/pages/my/myWallet/myWallet')
+    app = await signedInAt('#/pages/my/myWallet/myWallet', () => {}, late('orderSubmit', 1))
     const { page, server } = app
     const balance = () => server.state.users.find((u) => u.id === 1001)!.balanceFen
     const before = balance()
     await visible(page).locator('.wallet-head__recharge').click()
     await page.waitForURL(/rechargeData/)
     await visible(page).locator('.recharge-preset').first().waitFor()
-    await answerLate(page, 'orderSubmit')
     await visible(page).locator('.recharge__submit').click()
     await back(page)
     await page.waitForURL(/#\/pages\/my\/myWallet\/myWallet$/)
     await afterTheLateAnswer(page)
     assert.equal(await page.locator('.payment-sheet').count(), 0)
-    await page.unroute(`**${pathOf('orderSubmit')}*`)
 
     await visible(page).locator('.wallet-head__recharge').click()
     await page.waitForURL(/rechargeData/)
