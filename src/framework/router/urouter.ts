@@ -79,10 +79,12 @@ export const urouter: Router = {
  */
 export function routerFor(askedBy: PageLifecycle | null): Router {
   const onTop = () => !askedBy || navigation.isOnTop(askedBy)
+  // Through the app's router object at the time of the call, so that it stays the one place a move is made.
+  const opening = urouter as unknown as Record<'navigateTo' | 'redirectTo' | 'reLaunch', (target: Target) => boolean>
   return {
-    navigateTo: ((target: Target) => onTop() && (urouter.navigateTo as (t: Target) => boolean)(target)) as Router['navigateTo'],
-    redirectTo: ((target: Target) => onTop() && (urouter.redirectTo as (t: Target) => boolean)(target)) as Router['redirectTo'],
-    reLaunch: ((target: Target) => (urouter.reLaunch as (t: Target) => boolean)(target)) as Router['reLaunch'],
+    navigateTo: (target: Target) => onTop() && opening.navigateTo(target),
+    redirectTo: (target: Target) => onTop() && opening.redirectTo(target),
+    reLaunch: (target: Target) => opening.reLaunch(target),
     switchTab: (path) => urouter.switchTab(path),
     navigateBack: (delta?: number) => onTop() && urouter.navigateBack(delta),
     openRuntimeUrl: (url, how, params) => (how === 'reLaunch' || how === 'switchTab' || onTop()) && urouter.openRuntimeUrl(url, how, params),
