@@ -17,6 +17,8 @@ import { seedSecurity, type SecurityState } from './seed/security'
 /** Everything the mock shop server knows; one fresh copy per server. */
 export interface MockState {
   users: MockUser[]
+  /** Deleted sub-accounts by id, to the main account they belonged to: their orders stay the company's. */
+  formerSubAccounts: Map<number, number>
   /** Sign-in tokens to user ids. */
   sessions: Map<string, number>
   categories: MockCategory[]
@@ -42,6 +44,7 @@ export interface MockState {
 export function createState(settings: MockSettings): MockState {
   return {
     users: seedUsers(settings),
+    formerSubAccounts: new Map(),
     sessions: new Map(),
     categories: seedCategories(),
     catalog: seedCatalog(),
@@ -59,6 +62,11 @@ export function createState(settings: MockSettings): MockState {
     security: seedSecurity(),
     nextId: 5000,
   }
+}
+
+/** The main account whose company the user's orders belong to, deleted sub-accounts included; null for none. */
+export function companyOf(state: MockState, userId: number): number | null {
+  return state.users.find((u) => u.id === userId)?.parentId ?? state.formerSubAccounts.get(userId) ?? null
 }
 
 /** A new record id, unique within this server. */
