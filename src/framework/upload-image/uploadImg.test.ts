@@ -45,6 +45,21 @@ function answering(answer: (n: number) => Envelope<UploadReply> | Refusal) {
   return fields
 }
 
+/** An open page with a control that starts its batches. */
+function openedPage(): { lifecycle: PageLifecycle; page: UploadPage } {
+  const lifecycle = new PageLifecycle({})
+  let page!: UploadPage
+  const Control = defineComponent({
+    setup() {
+      page = useUploadPage()
+      return () => h('div')
+    },
+  })
+  mount(defineComponent({ setup: () => (providePageLifecycle(lifecycle), () => h(Control)) }), { attachTo: document.body })
+  lifecycle.start()
+  return { lifecycle, page }
+}
+
 const stored = (n: number): Envelope<UploadReply> => ok({ data: { file: `/f${n}.png`, fileId: n } })
 
 describe('UploadImg', () => {
@@ -92,22 +107,7 @@ describe('UploadImg', () => {
       signals.push(init.signal!)
       return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
     })
-    const lifecycle = new PageLifecycle({})
-    let page!: UploadPage
-    const Control = defineComponent({
-      setup() {
-        page = useUploadPage()
-        return () => h('div')
-      },
-    })
-    const Host = defineComponent({
-      setup() {
-        providePageLifecycle(lifecycle)
-        return () => h(Control)
-      },
-    })
-    mount(Host, { attachTo: document.body })
-    lifecycle.start()
+    const { lifecycle, page } = openedPage()
     const complete = vi.fn()
     const files = paths(2)
     new UploadImg(files, { page, complete })
@@ -121,6 +121,18 @@ describe('UploadImg', () => {
     expect(complete).not.toHaveBeenCalled()
     expect(onScreen()).not.toContain('上传中')
     expect(files.map(readLocalFile)).toEqual([undefined, undefined])
+  })
+
+  it('sends nothing for a page that has gone before the batch starts', async () => {
+    const sent = recordRequests()
+    const { lifecycle, page } = openedPage()
+    lifecycle.close()
+    const complete = vi.fn()
+    const files = paths(1)
+    new UploadImg(files, { page, complete })
+    await flushPromises()
+    expect([sent, onScreen(), complete.mock.calls]).toEqual([[], [], []])
+    expect(readLocalFile(files[0])).toBeUndefined()
   })
 
   it('refuses a value that is not a list', () => {

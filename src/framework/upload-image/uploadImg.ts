@@ -35,24 +35,26 @@ export class UploadImg {
   private readonly options: UploadImgOptions
   private readonly items: UploadResult[] = []
   private readonly cancel = new AbortController()
-  private readonly indicator: PageIndicator
-  private readonly release: () => void
+  private indicator: PageIndicator | undefined
+  private release: () => void = () => undefined
   private ended = false
 
   constructor(files: unknown, options: UploadImgOptions = {}) {
     if (!Array.isArray(files)) throw new Error('Class UploadImg parameter must be an array')
     this.files = files.map(String)
     this.options = options
-    this.indicator = showPageIndicator(options.page?.box() ?? null, '上传中')
-    this.release = options.page?.hold(() => this.end()) ?? (() => undefined)
+    // A page already gone (the chooser answered after it was left) ends the batch before it starts.
+    this.release = options.page?.hold(() => this.end()) ?? this.release
+    if (!this.ended) this.indicator = showPageIndicator(options.page?.box() ?? null, '上传中')
     void this.run()
   }
 
   private async run(): Promise<void> {
     for (const path of this.files) {
-      await this.send(path)
       if (this.ended) return
+      await this.send(path)
     }
+    if (this.ended) return
     this.end()
     this.options.complete?.([...this.items])
   }
@@ -62,7 +64,7 @@ export class UploadImg {
     if (this.ended) return
     this.ended = true
     this.cancel.abort()
-    this.indicator.close()
+    this.indicator?.close()
     this.release()
     this.files.forEach(releaseLocalFile)
   }

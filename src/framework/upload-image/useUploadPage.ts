@@ -6,7 +6,10 @@ import { usePageBox } from '@/shell/pageBox'
 export interface UploadPage {
   /** The element the page is drawn in; null outside a page. */
   box(): HTMLElement | null
-  /** Ends `end` with the page (or with the caller, if it goes first); returns the release once the batch is over. */
+  /**
+   * Ends `end` with the page (or with the caller, if it goes first), at once when it has gone
+   * already; returns the release once the batch is over.
+   */
   hold(end: () => void): () => void
 }
 
@@ -14,12 +17,20 @@ export interface UploadPage {
 export function useUploadPage(): UploadPage {
   const box = usePageBox()
   const running = new Set<() => void>()
-  const endAll = () => [...running].forEach((end) => end())
+  let gone = false
+  const endAll = () => {
+    gone = true
+    ;[...running].forEach((end) => end())
+  }
   onUnload(endAll)
   onScopeDispose(endAll)
   return {
     box,
     hold(end) {
+      if (gone) {
+        end()
+        return () => undefined
+      }
       running.add(end)
       return () => running.delete(end)
     },
