@@ -195,14 +195,17 @@ describe('refunds and the trace of a return', () => {
     const { server, call, order, merchant } = await setUp(3)
     const owner = server.state.users.find((u) => u.id === 1001)!
     const balance = owner.balanceFen
+    const records = () => server.state.balanceRecords.filter((r) => r.userId === 1001)
+    const before = records().length
     await call('afterSalesApply', applyFields(order), 'GET')
     const aid = order.afterSales[0].aid
     await merchant(aid, 'approve')
     await merchant(aid, 'approve')
 
     expect(owner.balanceFen).toBe(balance + 5980)
-    const records = (await call('balanceRecords', { change_type: '1', page: 1, list_rows: 15 })).data.data
-    expect(records.filter((r: { remark: string }) => r.remark === '售后退款')).toEqual([expect.objectContaining({ change_money: '59.80' })])
+    expect(records()).toHaveLength(before + 1)
+    const newest = (await call('balanceRecords', { change_type: '1', page: 1, list_rows: 15 })).data.data[0]
+    expect(newest).toMatchObject({ remark: '售后退款', change_money: '59.80' })
     expect((await call('walletSummary')).data.balance).toBe(((balance + 5980) / 100).toFixed(2))
   })
 

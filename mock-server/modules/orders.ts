@@ -10,7 +10,8 @@ import { handlers, user, type UserContext } from '../context'
 import { fail, ok, page } from '../envelope'
 import { fenToYuan } from '../money'
 import { int, paging, text } from '../params'
-import { companyOf, type MockState } from '../state'
+import type { MockState } from '../state'
+import { companyOf } from '../seed/users'
 import {
   AFTER_SALES_REASONS,
   CANCEL_REASONS,
