@@ -7,8 +7,8 @@ import { clientOf } from '../mock-server/modules/testClient'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-late-1001'
-/** Late enough for the customer to have left the page before the answer comes. */
-const LATE_MS = 1500
+/** Late enough for the customer to have left the page, and opened another, before the answer comes. */
+const LATE_MS = 3000
 
 const visible = (page: Page) => page.locator('.shell-page:visible')
 const tabBar = (page: Page) => page.locator('.shell-tab-bar')
@@ -123,7 +123,15 @@ describe('a late reply leaves the customer on the page they went to', () => {
 })
 
 describe('a late success closes nothing the customer opened meanwhile', () => {
-  const fromMyTab = [
+  const fromMyTab: {
+    name: string
+    start?: string
+    entry: string | null
+    op: Operation
+    prepare: (app: Harness) => void
+    send: (page: Page) => Promise<void>
+    done: string | null
+  }[] = [
     {
       name: 'the invoice profile',
       entry: '我的发票',
@@ -176,24 +184,41 @@ describe('a late success closes nothing the customer opened meanwhile', () => {
       },
       done: '创建成功',
     },
+    {
+      name: 'an edited sub-account',
+      start: '#/pages/my/editAccount/editAccount?id=1002',
+      entry: null,
+      op: 'subAccountSave' as const,
+      prepare: () => {},
+      send: async (page: Page) => {
+        const save = visible(page).getByRole('button', { name: '保存' })
+        while (await save.isDisabled()) await page.waitForTimeout(50)
+        await save.click()
+      },
+      // Its toast follows the back step, which no longer comes.
+      done: null,
+    },
   ]
 
   for (const road of fromMyTab) {
     it(`keeps the address book open when ${road.name} answers after the customer went back`, async () => {
-      app = await signedInAt('#/pages/tabBar/myAccount/myAccount', road.prepare, late(road.op))
+      app = await signedInAt(road.start ?? '#/pages/tabBar/myAccount/myAccount', road.prepare, late(road.op))
       const { page } = app
-      await visible(page).locator('.my-account__nickname', { hasText: '盐城鲜食餐饮' }).waitFor()
-      if (road.entry) await visible(page).locator('.my-account__menu-entry', { hasText: road.entry }).click()
-      else await visible(page).locator('.my-account__user').click()
+      if (!road.start) {
+        await visible(page).locator('.my-account__nickname', { hasText: '盐城鲜食餐饮' }).waitFor()
+        if (road.entry) await visible(page).locator('.my-account__menu-entry', { hasText: road.entry }).click()
+        else await visible(page).locator('.my-account__user').click()
+      }
       await road.send(page)
-      // Back to the my tab, from one page or two.
-      while (!/myAccount\/myAccount$/.test(page.url())) {
+      // Back to a tab, from one page or two, then to the my tab.
+      while (!/#\/pages\/tabBar\//.test(page.url())) {
         await back(page)
         await page.waitForTimeout(350)
       }
+      await page.locator('.shell-tab-bar__item', { hasText: '我的' }).click()
       await visible(page).locator('.my-account__menu-entry', { hasText: '地址管理' }).click()
       await page.waitForURL(/#\/pages\/my\/addressManagement\/addressManagement$/)
-      await toast(page, road.done).waitFor()
+      if (road.done) await toast(page, road.done).waitFor()
       await afterTheLateAnswer(page)
       assert.match(page.url(), /#\/pages\/my\/addressManagement\/addressManagement$/)
     })
