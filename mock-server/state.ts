@@ -16,6 +16,8 @@ import type { WechatCodes } from './seed/wechatCodes'
 /** Everything the mock shop server knows; one fresh copy per server, built by `seedState`. */
 export interface MockState {
   users: MockUser[]
+  /** Deleted sub-accounts by id, to the main account they belonged to: their orders stay the company's. */
+  formerSubAccounts: Map<number, number>
   /** Sign-in tokens to user ids. */
   sessions: Map<string, number>
   categories: MockCategory[]

@@ -19,6 +19,7 @@ export function seedState(settings: MockSettings, now = Date.now()): MockState {
   const catalog = seedCatalog()
   return {
     users: seedUsers(settings, now),
+    formerSubAccounts: new Map(),
     sessions: new Map(),
     categories: seedCategories(),
     catalog,
