@@ -34,6 +34,7 @@ export function showModal({
     success?.({ confirm, cancel: !confirm })
   }
   void import('./modalDialog').then(({ Dialog }) => {
+    // The dialog holds the focus; a tap beside it does nothing, so Escape does nothing either.
     dialog = mountOverlay(Dialog, {
       // Vant puts the texts themselves into aria-labelledby, which names nothing.
       'aria-label': title || content,
@@ -44,6 +45,6 @@ export function showModal({
       showCancelButton: showCancel,
       onConfirm: () => answer(true),
       onCancel: () => answer(false),
-    })
+    }, {})
   })
 }
