@@ -90,4 +90,23 @@ describe('kesu-pay-keyboard', () => {
     await wrapper.setProps({ show: true })
     expect(dots(wrapper)).toBe(0)
   })
+
+  it('takes the focus to its card, types digits and Backspace from a hardware keyboard, and closes on Escape', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const wrapper = mount(KesuPayKeyboard, { props: { show: false }, attachTo: document.body })
+    await wrapper.setProps({ show: true })
+    expect(document.activeElement?.className).toBe('kesu-pay-keyboard__card')
+    const key = (k: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }))
+    // No guard for a hardware keyboard: its keys are typed on purpose.
+    for (const k of ['1', '2', 'a', 'Backspace', '3', '4', '5', '6', '7']) key(k)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('callback')).toEqual([['134567']])
+    key('Escape')
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    await wrapper.setProps({ show: false })
+    expect(document.activeElement).toBe(opener)
+    wrapper.unmount()
+    opener.remove()
+  })
 })
