@@ -96,6 +96,7 @@ describe('kesu-pay-keyboard', () => {
     opener.focus()
     const wrapper = mount(KesuPayKeyboard, { props: { show: false }, attachTo: document.body })
     await wrapper.setProps({ show: true })
+    await wrapper.vm.$nextTick()
     expect(document.activeElement?.className).toBe('kesu-pay-keyboard__card')
     const key = (k: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }))
     // No guard for a hardware keyboard: its keys are typed on purpose.

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, watch, type WatchSource } from 'vue'
+import { nextTick, onBeforeUnmount, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { holdFocus, type HoldFocusOptions } from '@/common/focus/holdFocus'
 
 /**
@@ -7,19 +7,23 @@ import { holdFocus, type HoldFocusOptions } from '@/common/focus/holdFocus'
  */
 export function useHeldFocus(
   box: () => HTMLElement | null | undefined,
-  open: WatchSource<boolean>,
+  open: MaybeRefOrGetter<boolean>,
   options: HoldFocusOptions | (() => HoldFocusOptions) = {},
 ): void {
   let release: (() => void) | undefined
   watch(
-    open,
+    () => toValue(open),
     (isOpen) => {
       release?.()
       release = undefined
-      const element = isOpen ? box() : null
-      if (element) release = holdFocus(element, typeof options === 'function' ? options() : options)
+      if (!isOpen) return
+      // Once the update that shows the box is through: a box shown by v-show is displayed last.
+      void nextTick(() => {
+        const element = box()
+        if (element && toValue(open) && !release) release = holdFocus(element, typeof options === 'function' ? options() : options)
+      })
     },
-    { flush: 'post', immediate: true },
+    { immediate: true },
   )
   onBeforeUnmount(() => release?.())
 }
