@@ -1,6 +1,26 @@
 import { nextTick } from 'vue'
 import { holdFocus } from '@/common/focus/holdFocus'
 
+/**
+ * Vant leaves the preview, its close icon, its mask and its pictures nameless; the mask is no Tab
+ * stop (Escape closes). The pictures are drawn as they load, so they are named as they come.
+ */
+function nameParts(box: HTMLElement): MutationObserver {
+  box.setAttribute('aria-label', '图片预览')
+  box.querySelector('.van-image-preview__close-icon')?.setAttribute('aria-label', '关闭')
+  const mask = box.previousElementSibling
+  if (mask?.classList.contains('van-overlay')) {
+    mask.setAttribute('aria-label', '关闭')
+    mask.setAttribute('tabindex', '-1')
+  }
+  const namePictures = () =>
+    box.querySelectorAll('.van-image-preview__swipe-item').forEach((item, index) => item.querySelector('img:not([alt])')?.setAttribute('alt', `图片 ${index + 1}`))
+  namePictures()
+  const observer = new MutationObserver(namePictures)
+  observer.observe(box, { childList: true, subtree: true })
+  return observer
+}
+
 /** Full-screen preview of the pictures, starting at `startIndex` (kept inside the list); Vant's preview is loaded on the first one. */
 export async function previewImages(urls: readonly string[], startIndex: number | string = 0): Promise<void> {
   if (urls.length === 0) return
@@ -13,8 +33,14 @@ export async function previewImages(urls: readonly string[], startIndex: number 
     const preview = showImagePreview({ images, startPosition, closeable: true, onClose: () => release() })
     await nextTick()
     const box = document.querySelector<HTMLElement>('.van-image-preview')
+    if (!box || !preview) return
+    const naming = nameParts(box)
     // Escape closes it, as a tap on the picture or beside it does.
-    if (box && preview) release = holdFocus(box, { onEscape: () => preview.close() })
+    const releaseFocus = holdFocus(box, { onEscape: () => preview.close() })
+    release = () => {
+      naming.disconnect()
+      releaseFocus()
+    }
   } catch (error) {
     console.warn('image preview did not load', error)
   }

@@ -38,6 +38,8 @@ export function showModal({
     dialog = mountOverlay(Dialog, {
       // Vant puts the texts themselves into aria-labelledby, which names nothing.
       'aria-label': title || content,
+      // Not Vant's own focus on the box, whose Escape would cancel: the focus goes to the first button.
+      tabindex: -1,
       title,
       message: content,
       confirmButtonText: confirmText,
