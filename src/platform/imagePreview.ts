@@ -1,13 +1,28 @@
 import { nextTick } from 'vue'
 import { holdFocus } from '@/common/focus/holdFocus'
 
+/** Vant keeps one preview for every opening; its close icon is made a keyboard button once. */
+const keyboardReady = new WeakSet<HTMLElement>()
+
 /**
- * Vant leaves the preview, its close icon, its mask and its pictures nameless; the mask is no Tab
- * stop (Escape closes). The pictures are drawn as they load, so they are named as they come.
+ * Vant leaves the preview, its close icon, its mask and its pictures nameless, and the close icon
+ * out of the keyboard's reach; the mask is no Tab stop (Escape closes). The pictures are drawn as
+ * they load, so they are named as they come.
  */
 function nameParts(box: HTMLElement): MutationObserver {
   box.setAttribute('aria-label', '图片预览')
-  box.querySelector('.van-image-preview__close-icon')?.setAttribute('aria-label', '关闭')
+  const close = box.querySelector<HTMLElement>('.van-image-preview__close-icon')
+  if (close && !keyboardReady.has(close)) {
+    keyboardReady.add(close)
+    // Announced as a button, so it works as one from the keyboard too.
+    close.setAttribute('aria-label', '关闭')
+    close.tabIndex = 0
+    close.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return
+      event.preventDefault()
+      close.click()
+    })
+  }
   const mask = box.previousElementSibling
   if (mask?.classList.contains('van-overlay')) {
     mask.setAttribute('aria-label', '关闭')

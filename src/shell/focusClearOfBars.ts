@@ -23,26 +23,54 @@ function scrollerOf(target: HTMLElement, page: HTMLElement): HTMLElement {
   return page
 }
 
+/** How far the page must scroll to show the control whole and clear of its bars; 0 when it is. */
+function overlap(target: HTMLElement, page: HTMLElement): number {
+  const rect = target.getBoundingClientRect()
+  const view = page.getBoundingClientRect()
+  if (rect.bottom > view.bottom) return rect.bottom - view.bottom + MARGIN
+  if (rect.top < view.top) return rect.top - view.top - MARGIN
+  const x = rect.left + Math.min(rect.width / 2, 24)
+  for (const y of [rect.top + 1, rect.bottom - 1]) {
+    const bar = barAt(target, x, y, page)
+    if (!bar) continue
+    const edge = bar.getBoundingClientRect()
+    // A bar in the upper half of the page is a title bar, one in the lower half a bottom bar.
+    return edge.top + edge.bottom < view.top + view.bottom ? rect.top - edge.bottom - MARGIN : rect.bottom - edge.top + MARGIN
+  }
+  return 0
+}
+
 /**
  * A control that the keyboard focuses is scrolled out from under the page's fixed title bar and
- * bottom bars: the browser only brings it inside the scroller, which runs beneath them.
+ * bottom bars: the browser only brings it inside the scroller, which runs beneath them, and
+ * leaves one that is partly in view where it is.
  */
 export function useFocusClearOfBars(page: Ref<HTMLElement | null>): void {
+  let frame: number | undefined
+  function clear(target: HTMLElement, box: HTMLElement): void {
+    const scroller = scrollerOf(target, box)
+    // A second look after the first scroll: clear of one bar, the control may meet the other.
+    for (let pass = 0; pass < 2; pass++) {
+      const shift = overlap(target, box)
+      const before = scroller.scrollTop
+      if (shift) scroller.scrollTop += shift
+      if (!shift || scroller.scrollTop === before) return
+    }
+  }
   function onFocusin(event: FocusEvent): void {
     const target = event.target
     const box = page.value
     if (!box || !(target instanceof HTMLElement) || !target.matches(':focus-visible')) return
-    const rect = target.getBoundingClientRect()
-    const x = rect.left + Math.min(rect.width / 2, 24)
-    const over = barAt(target, x, rect.top + 1, box)
-    const under = over ? null : barAt(target, x, rect.bottom - 1, box)
-    const shift = over
-      ? rect.top - over.getBoundingClientRect().bottom - MARGIN
-      : under
-        ? rect.bottom - under.getBoundingClientRect().top + MARGIN
-        : 0
-    if (shift) scrollerOf(target, box).scrollTop += shift
+    // After the browser's own scroll to the focus, which comes once the event is handled.
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      if (document.activeElement === target) clear(target, box)
+    })
   }
   onMounted(() => page.value?.addEventListener('focusin', onFocusin))
-  onBeforeUnmount(() => page.value?.removeEventListener('focusin', onFocusin))
+  onBeforeUnmount(() => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    page.value?.removeEventListener('focusin', onFocusin)
+  })
 }
