@@ -409,6 +409,8 @@ describe('a keyboard alone on the goods pictures and on the sign-in page', () =>
     await counter.filter({ hasText: '2/3' }).waitFor()
     await page.keyboard.press('Shift+Tab')
     assert.equal(await focusedName(page), '查看大图 2')
+    // The track clips its slides, so a slide's control draws its ring inside its edge.
+    assert.equal(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineOffset), '-5px')
     await page.keyboard.press('ArrowRight')
     await counter.filter({ hasText: '3/3' }).waitFor()
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '查看大图 3')
