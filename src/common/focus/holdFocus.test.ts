@@ -83,15 +83,16 @@ describe('holdFocus', () => {
     expect([active(), tabEvent.defaultPrevented, onEscape.mock.calls.length]).toEqual(['behind', false, 0])
   })
 
-  it('calls onEscape on Escape, and lets Escape be where the mask does nothing', () => {
+  it.each([
+    ['calls onEscape on Escape and takes the key', true, 1],
+    ['leaves Escape alone where the mask does nothing', false, 0],
+  ])('%s', (_case, withEscape, calls) => {
     const { box } = setUp('<button id="a">确定</button>')
     const onEscape = vi.fn()
-    const release = hold(box, { onEscape })
-    press('Escape')
-    expect(onEscape).toHaveBeenCalledTimes(1)
-    release()
-    hold(box)
-    expect(() => press('Escape')).not.toThrow()
+    hold(box, withEscape ? { onEscape } : {})
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
+    document.activeElement!.dispatchEvent(event)
+    expect([onEscape.mock.calls.length, event.defaultPrevented, box.isConnected]).toEqual([calls, withEscape, true])
   })
 
   it('gives the focus back to the opener when it is released, once', () => {
