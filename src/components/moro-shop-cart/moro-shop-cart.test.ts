@@ -210,7 +210,7 @@ describe('for a screen reader and a keyboard', () => {
     ])
   })
 
-  it('offers a screen reader no control that does nothing: the picture and the specification line are no link or button', () => {
+  it('offers a screen reader no control that does nothing: the picture and the SKU line are no link or button', () => {
     const { wrapper } = mountCart()
     const announced = controlsOf(row(wrapper, 2).element).map(({ role }) => role)
     expect(announced.filter((role) => role === 'link' || role === 'button')).toEqual(['button', 'button'])
