@@ -121,13 +121,16 @@ for (const { name, view } of SETTINGS) {
       })
     }
 
-    it('shows every category name whole on the category tab, wrapped where it is long', async () => {
+    it('shows every category name whole on the category tab, wrapped where it is long, the strip above the columns', async () => {
       const { page } = app
       await openPage('/#/pages/tabBar/classIfier/classIfier', '.category .goods-card')
       const cut = await visible(page)
         .locator('.kesu-tabs__title, .category__sub')
         .evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent?.trim()))
       assert.deepEqual(cut, [])
+      const strip = (await visible(page).locator('.kesu-tabs').boundingBox())!
+      const columns = (await visible(page).locator('.category__columns').boundingBox())!
+      assert.ok(strip.y + strip.height <= columns.y + 1, `the strip reaches ${strip.y + strip.height - columns.y} px over the columns`)
     })
 
     it('draws the password placeholder of the sign-in page as large as the phone placeholder', async () => {
