@@ -8,14 +8,14 @@ export interface MockSettings {
   smsCode: string
   /** `huawei` of the review switch: 0 full mode, anything else reduced mode. */
   reviewMode: number
-  /** Secret shared with the app's WeChat stand-in, which signs the authorization codes it hands out. */
-  wechatCodeSecret: string
   /** Largest picture `fileUpload` stores, in bytes. */
   uploadMaxBytes: number
   /** Secret of the shop's after-sales stand-in route, which moves requests on as the merchant would. */
   merchantKey: string
   /** The published app version the update check offers; null: nothing newer is published. */
   appUpdate: MockAppUpdate | null
+  /** Milliseconds every /api answer is held back, as a phone network would; 0 answers at once. */
+  latencyMs: number
 }
 
 /** A published app version: `type` 2 a full package, anything else a hot-update package. */
@@ -32,9 +32,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
     demoPayPassword: env.MOCK_DEMO_PAY_PASSWORD ?? '123456',
     smsCode: env.MOCK_SMS_CODE ?? '1234',
     reviewMode: Number(env.MOCK_REVIEW_MODE ?? 0),
-    wechatCodeSecret: env.MOCK_WECHAT_CODE_SECRET ?? 'tarvo-wechat-standin',
     uploadMaxBytes: Number(env.MOCK_UPLOAD_MAX_BYTES ?? 5 * 1024 * 1024),
     merchantKey: env.MOCK_MERCHANT_KEY ?? 'tarvo-merchant-standin',
+    latencyMs: Math.max(0, Number(env.MOCK_LATENCY_MS ?? 0) || 0),
     appUpdate: env.MOCK_UPDATE_VERSION
       ? {
           version: Number(env.MOCK_UPDATE_VERSION),
@@ -44,4 +44,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
         }
       : null,
   }
+}
+
+/** What `npm start` and `npm run dev` print about the settings in force. */
+export function settingsBanner(settings: MockSettings): string[] {
+  return [
+    `Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode || 'random per send'})`,
+    `API answers held back ${settings.latencyMs} ms (MOCK_LATENCY_MS)`,
+  ]
 }

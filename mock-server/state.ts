@@ -1,22 +1,23 @@
-import type { MockSettings } from './settings'
-import { seedUsers, type MockUser } from './seed/users'
-import { seedCategories, type MockCategory } from './seed/categories'
-import { seedCatalog, type CatalogState } from './seed/catalog'
-import { seedCarts, type MockCartRow } from './seed/cart'
-import { seedAddresses, type MockAddress } from './seed/addresses'
-import { seedOrders, type MockOrder } from './seed/orders'
-import { seedSms, type SmsState } from './seed/smsCodes'
-import { seedArticles, type MockArticle } from './seed/articles'
-import { seedUnreadMessages } from './seed/unread'
-import { seedMemberCentre, type MemberCentreState } from './seed/memberCentre'
-import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockUser } from './seed/users'
+import type { MockCategory } from './seed/categories'
+import type { CatalogState } from './seed/catalog'
+import type { MockCartRow } from './seed/cart'
+import type { MockAddress } from './seed/addresses'
+import type { MockOrder } from './seed/orders'
+import type { SmsState } from './seed/smsCodes'
+import type { MockArticle } from './seed/articles'
+import type { MemberCentreState } from './seed/memberCentre'
+import type { MockBalanceRecord, MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
-import { seedSecurity, type SecurityState } from './seed/security'
+import type { SecurityState } from './seed/security'
+import type { WechatCodes } from './seed/wechatCodes'
 
-/** Everything the mock shop server knows; one fresh copy per server. */
+/** Everything the mock shop server knows; one fresh copy per server, built by `seedState`. */
 export interface MockState {
   users: MockUser[]
+  /** Deleted sub-accounts by id, to the main account they belonged to: their orders stay the company's. */
+  formerSubAccounts: Map<number, number>
   /** Sign-in tokens to user ids. */
   sessions: Map<string, number>
   categories: MockCategory[]
@@ -25,6 +26,8 @@ export interface MockState {
   addresses: MockAddress[]
   orders: MockOrder[]
   sms: SmsState
+  /** Authorization codes the WeChat stand-in issued, by code. */
+  wechatCodes: WechatCodes
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>
@@ -37,32 +40,4 @@ export interface MockState {
   /** Proofs of identity, payment-password tries and cancellation applications. */
   security: SecurityState
   nextId: number
-}
-
-export function createState(settings: MockSettings): MockState {
-  return {
-    users: seedUsers(settings),
-    sessions: new Map(),
-    categories: seedCategories(),
-    catalog: seedCatalog(),
-    carts: seedCarts(),
-    addresses: seedAddresses(),
-    orders: seedOrders(),
-    sms: seedSms(),
-    articles: seedArticles(),
-    unreadMessages: seedUnreadMessages(),
-    memberCentre: seedMemberCentre(),
-    balanceRecords: seedBalanceRecords(),
-    recharges: [],
-    invoiceProfiles: [],
-    uploads: new Map(),
-    security: seedSecurity(),
-    nextId: 5000,
-  }
-}
-
-/** A new record id, unique within this server. */
-export function newId(state: MockState): number {
-  state.nextId += 1
-  return state.nextId
 }

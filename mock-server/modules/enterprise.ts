@@ -6,7 +6,7 @@ import { text } from '../params'
 import { hashPassword } from '../passwords'
 import { formatMoment } from '../seed/orders'
 import type { MockUser } from '../seed/users'
-import { newId } from '../state'
+import { newId } from '../ids'
 
 const PHONE = /^1[3-9]\d{9}$/
 // The app's "password" rule: 6 to 12 Latin letters or digits.
@@ -97,6 +97,7 @@ function subAccountDelete(ctx: UserContext) {
   const account = subAccountsOf(ctx).find((u) => String(u.id) === id)
   if (!account) return fail('子账号不存在')
   ctx.state.users = ctx.state.users.filter((u) => u !== account)
+  ctx.state.formerSubAccounts.set(account.id, ctx.user.id)
   revokeTokensOf(ctx.state, account.id)
   return ok([], '删除成功')
 }
