@@ -93,6 +93,48 @@ describe('page looks at 375 × 812', () => {
     assert.deepEqual(boxes, Array(3).fill([56, 323, 'rgba(0, 0, 0, 0)', 'none']))
   })
 
+  it('draws the submit buttons of the account forms in their accent colour when their page is opened first', async () => {
+    const { page } = app
+    for (const [hash, text] of [
+      ['#/pages/dl/codeLogin/codeLogin', '登录'],
+      ['#/pages/dl/logonData/logonData', '注册'],
+    ]) {
+      await openAt(hash)
+      const button = visible(page).locator('.account-form__submit', { hasText: text })
+      await button.waitFor()
+      const looks = await button.evaluate((el) => {
+        const accent = document.createElement('i')
+        accent.style.color = 'var(--account-form-accent)'
+        el.append(accent)
+        const wanted = getComputedStyle(accent).color
+        accent.remove()
+        const style = getComputedStyle(el)
+        return { background: style.backgroundColor, border: style.borderTopStyle, wanted }
+      })
+      assert.deepEqual({ background: looks.background, border: looks.border }, { background: looks.wanted, border: 'none' }, hash)
+    }
+  })
+
+  it('keeps each category name on one line in the design sizes of the category tab', async () => {
+    const { page } = app
+    await page.evaluate(() => localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' })))
+    await openAt('#/pages/tabBar/classIfier/classIfier')
+    await visible(page).locator('.category .goods-card').first().waitFor()
+    const strip = (await visible(page).locator('.kesu-tabs__strip').boundingBox())!
+    const column = (await visible(page).locator('.category__subs').boundingBox())!
+    const picture = (await visible(page).locator('.kesu-tabs__thumb').first().boundingBox())!
+    // 190rpx, 168rpx and 96rpx on a 375 px screen.
+    assert.deepEqual([strip.height, column.width, picture.width], [95, 84, 48])
+    const lines = await visible(page)
+      .locator('.kesu-tabs__title, .category__sub')
+      .evaluateAll((els) => els.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      }))
+    assert.ok(lines.length > 4 && lines.every((n) => n === 1), `lines per name: ${lines}`)
+  })
+
   it('shows no error in the console', () => {
     assert.deepEqual(app.errors, [])
   })

@@ -34,7 +34,7 @@ describe('moro-flex-password-diy', () => {
     const wrapper = mountPassword({ placeholderStyle: 'color:#999;font-size:28rpx' })
     const id = wrapper.get('input').attributes('id')
     const rule = [...document.head.querySelectorAll('style')].map((s) => s.textContent).find((css) => css?.includes(`#${id}::placeholder`))
-    expect(rule).toBe(`#${id}::placeholder{color:#999;font-size:calc(28 * var(--rpx))}`)
+    expect(rule).toBe(`#${id}::placeholder{color:#999;font-size:calc(28 * var(--rpx-text))}`)
     wrapper.unmount()
     expect([...document.head.querySelectorAll('style')].some((s) => s.textContent?.includes(`#${id}`))).toBe(false)
   })
