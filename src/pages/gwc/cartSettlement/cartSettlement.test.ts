@@ -148,6 +148,26 @@ describe('checkout', () => {
     expect(urouter.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('keeps the room of the address and of one line per cart row until their answers come, and no longer', async () => {
+    const late = heldBack(({ op }) => op === 'addressBook' || op === 'orderPreview')
+    const page = await openCheckout({ hold: late.hold })
+    const room = () => page.wrapper.findAll('.settle-goods__line[aria-hidden="true"]').length
+    expect(room()).toBe(2)
+    expect(page.wrapper.find('.settle-address__info[aria-hidden="true"]').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('添加收货地址')
+    late.release()
+    await page.settle()
+    expect(room()).toBe(0)
+    expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(2)
+    expect(page.wrapper.find('.settle-address__info[aria-hidden="true"]').exists()).toBe(false)
+  })
+
+  it('leaves no empty room when the address book is refused', async () => {
+    const page = await openCheckout({ answers: { addressBook: { code: 0, msg: '请先登录', data: [] } } })
+    expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(0)
+    expect(text(page, '.settle-address')).toBe('添加收货地址')
+  })
+
   it('keeps the shown address when the preview answers an empty address list', async () => {
     const page = await openCheckout()
     const preview = (await (await page.server.app.request(serverPath('orderPreview'), {
