@@ -2,25 +2,12 @@ import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder, type MockOrder } from '../mock-server/seed/orders'
-import { openApp, type Harness } from './harness'
+import type { Harness } from './harness'
+import { signedInAt } from './signedIn'
 import { centreOf, doubleTap } from './touch'
 
 const TOKEN = 'e2e-double-tap-1001'
 const visible = (page: Page) => page.locator('.shell-page:visible')
-
-/** The app signed in as the demo account, started at the page address (`#/pages/…`) that `prepare` gives. */
-async function signedInAt(prepare: (app: Harness) => string): Promise<Harness> {
-  const app = await openApp('/')
-  app.server.state.sessions.set(TOKEN, 1001)
-  const hash = prepare(app)
-  await app.page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
-  }, TOKEN)
-  // A query without `path` is no deep link; it only makes this a new document rather than a hash change.
-  await app.page.goto(`${app.baseUrl}/?start=${Date.now()}${hash}`)
-  return app
-}
 
 function unpaidOrder(app: Harness): MockOrder {
   const { state } = app.server
@@ -33,8 +20,8 @@ async function openPayPage(): Promise<{ app: Harness; order: MockOrder }> {
   let order!: MockOrder
   const app = await signedInAt((a) => {
     order = unpaidOrder(a)
-    return `#/pages/gwc/Immediateayment/Immediateayment?order_sn=${order.order_sn}`
-  })
+    return `/#/pages/gwc/Immediateayment/Immediateayment?order_sn=${order.order_sn}`
+  }, TOKEN)
   await visible(app.page).locator('.pay-method').nth(2).waitFor()
   await visible(app.page).locator('.pay-amount__money', { hasText: '69.80' }).waitFor()
   return { app, order }
@@ -54,8 +41,8 @@ describe('a double tap, 150 ms apart, with the server answering at once', () => 
         { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
         { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
       )
-      return '#/pages/gwc/cartSettlement/cartSettlement?type=cart&ids=9101,9102'
-    })
+      return '/#/pages/gwc/cartSettlement/cartSettlement?type=cart&ids=9101,9102'
+    }, TOKEN)
     const { page } = app
     await visible(page).locator('.settle-goods__line').nth(1).waitFor()
     const submit = visible(page).locator('.settle-footer__submit')
@@ -120,12 +107,12 @@ describe('a double tap on "确定" of a delete dialog, 150 ms apart, with the se
   }
 
   const addressPages: [string, (a: Harness) => string, string][] = [
-    ['the address list', () => '#/pages/my/addressManagement/addressManagement', '.address-card__delete'],
-    ['the address form', (a) => `#/pages/my/addAddress/addAddress?type=2&addressId=${a.server.state.addresses.find((x) => x.userId === 1001)!.address_id}`, '.add-address__delete'],
+    ['the address list', () => '/#/pages/my/addressManagement/addressManagement', '.address-card__delete'],
+    ['the address form', (a) => `/#/pages/my/addAddress/addAddress?type=2&addressId=${a.server.state.addresses.find((x) => x.userId === 1001)!.address_id}`, '.add-address__delete'],
   ]
   for (const [where, at, opener] of addressPages) {
     it(`on ${where} deletes one address and shows only "删除成功"`, async () => {
-      app = await signedInAt(at)
+      app = await signedInAt(at, TOKEN)
       const { page, server } = app
       const before = server.state.addresses.length
       await visible(page).locator(opener).first().click()
@@ -136,12 +123,12 @@ describe('a double tap on "确定" of a delete dialog, 150 ms apart, with the se
   }
 
   const subAccountPages: [string, (a: Harness) => string, string][] = [
-    ['the sub-account list', () => '#/pages/my/accountManagement/accountManagement', '.account-card__delete'],
-    ['the sub-account edit page', (a) => `#/pages/my/editAccount/editAccount?id=${a.server.state.users.find((u) => u.parentId === 1001)!.id}`, '.edit-account__delete:not([disabled])'],
+    ['the sub-account list', () => '/#/pages/my/accountManagement/accountManagement', '.account-card__delete'],
+    ['the sub-account edit page', (a) => `/#/pages/my/editAccount/editAccount?id=${a.server.state.users.find((u) => u.parentId === 1001)!.id}`, '.edit-account__delete:not([disabled])'],
   ]
   for (const [where, at, opener] of subAccountPages) {
     it(`on ${where} deletes one sub-account and shows no refusal after it`, async () => {
-      app = await signedInAt(at)
+      app = await signedInAt(at, TOKEN)
       const { page, server } = app
       const subAccounts = () => server.state.users.filter((u) => u.parentId === 1001).length
       const before = subAccounts()

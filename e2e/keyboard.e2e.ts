@@ -14,19 +14,13 @@ describe('a keyboard alone: tick cart rows, settle, change the checkout address,
   let app: Harness
 
   before(async () => {
-    app = await openApp('/')
-    const { state } = app.server
-    state.sessions.set(TOKEN, 1001)
-    state.carts.push(
-      { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
-      { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
-    )
-    await app.page.evaluate((token) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
+    app = await signedInAt(({ server }) => {
+      server.state.carts.push(
+        { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
+        { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
+      )
+      return '/#/pages/tabBar/shoppingCart/shoppingCart'
     }, TOKEN)
-    await app.page.goto('about:blank')
-    await app.page.goto(`${app.baseUrl}/#/pages/tabBar/shoppingCart/shoppingCart`)
     await visible(app.page).locator('[data-aid="9101"]').waitFor()
   })
   after(async () => app?.close())
@@ -72,17 +66,11 @@ describe('a keyboard alone on a cart of many rows', () => {
   let app: Harness
 
   before(async () => {
-    app = await openApp('/')
-    const { state } = app.server
-    state.sessions.set(TOKEN, 1001)
-    const goods = state.catalog.goods.slice(0, 14)
-    goods.forEach((g, i) => state.carts.push({ aid: 9200 + i, userId: 1001, cityCode: '320900', goodsId: g.id, skuId: null, num: 1 }))
-    await app.page.evaluate((token) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
+    app = await signedInAt(({ server: { state } }) => {
+      const goods = state.catalog.goods.slice(0, 14)
+      goods.forEach((g, i) => state.carts.push({ aid: 9200 + i, userId: 1001, cityCode: '320900', goodsId: g.id, skuId: null, num: 1 }))
+      return '/#/pages/tabBar/shoppingCart/shoppingCart'
     }, TOKEN)
-    await app.page.goto('about:blank')
-    await app.page.goto(`${app.baseUrl}/#/pages/tabBar/shoppingCart/shoppingCart`)
     await visible(app.page).locator('[data-aid="9213"]').waitFor()
   })
   after(async () => app?.close())
@@ -136,15 +124,12 @@ describe('a keyboard alone on the pay page', () => {
   let orderSn = ''
 
   before(async () => {
-    app = await openApp('/')
-    const { state } = app.server
-    state.sessions.set(TOKEN, 1001)
-    const goods = state.catalog.goods[0]
-    const line = { goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: 2990, num: 2 }
-    orderSn = createOrder(state, { userId: 1001, lines: [line], address: state.orders[0].address, expressFen: 1000 }).order_sn
-    await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
-    await app.page.goto('about:blank')
-    await app.page.goto(`${app.baseUrl}/#/pages/gwc/Immediateayment/Immediateayment?order_sn=${orderSn}`)
+    app = await signedInAt(({ server: { state } }) => {
+      const goods = state.catalog.goods[0]
+      const line = { goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: 2990, num: 2 }
+      orderSn = createOrder(state, { userId: 1001, lines: [line], address: state.orders[0].address, expressFen: 1000 }).order_sn
+      return `/#/pages/gwc/Immediateayment/Immediateayment?order_sn=${orderSn}`
+    }, TOKEN)
     await visible(app.page).locator('.pay-amount__money', { hasText: '69.80' }).waitFor()
   })
   after(async () => app?.close())

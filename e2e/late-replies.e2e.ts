@@ -5,6 +5,7 @@ import type { Operation } from '../src/common/api/catalogue'
 import type { MockServerOptions } from '../mock-server/app'
 import { clientOf } from '../mock-server/modules/testClient'
 import { openApp, type Harness } from './harness'
+import { signedInAt } from './signedIn'
 
 const TOKEN = 'e2e-late-1001'
 /** Late enough for the customer to have left the page, and opened another, before the answer comes. */
@@ -21,19 +22,6 @@ function late(op: Operation, times = Infinity): MockServerOptions {
   return { slow: (asked) => (asked === op && left-- > 0 ? LATE_MS : 0) }
 }
 
-/** The demo account signed in under `TOKEN` at the page address `hash`, 盐城市 chosen; `prepare` runs on the server first. */
-async function signedInAt(hash: string, prepare: (app: Harness) => void = () => {}, options: MockServerOptions = {}): Promise<Harness> {
-  const app = await openApp('/', options)
-  app.server.state.sessions.set(TOKEN, 1001)
-  prepare(app)
-  await app.page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
-  }, TOKEN)
-  await app.page.goto(`${app.baseUrl}/?start=${Date.now()}${hash}`)
-  return app
-}
-
 /** Waits out a late answer and what a page would do after it (a toast's 800 ms back step). */
 const afterTheLateAnswer = (page: Page) => page.waitForTimeout(LATE_MS + 1200)
 
@@ -46,7 +34,7 @@ afterEach(async () => {
 
 describe('a second phone whose sign-in was ended on the first', () => {
   it('signs out once, with the server\u2019s message, at the next request, and stays signed out after a reload', async () => {
-    app = await signedInAt('#/pages/tabBar/myAccount/myAccount')
+    app = await signedInAt('/#/pages/tabBar/myAccount/myAccount', TOKEN)
     const { page, server } = app
     await visible(page).locator('.my-account__nickname', { hasText: '盐城鲜食餐饮' }).waitFor()
     // The first phone changes the login password: the server ends every sign-in of the account.
@@ -72,7 +60,10 @@ describe('a second phone whose sign-in was ended on the first', () => {
   })
 
   it('opened again with the dead sign-in kept, signs out at its first request', async () => {
-    app = await signedInAt('#/pages/tabBar/myAccount/myAccount', ({ server }) => server.state.sessions.delete(TOKEN))
+    app = await signedInAt(({ server }) => {
+      server.state.sessions.delete(TOKEN)
+      return '/#/pages/tabBar/myAccount/myAccount'
+    }, TOKEN)
     const { page } = app
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
     await toast(page, '请先登录').waitFor()
@@ -82,12 +73,13 @@ describe('a second phone whose sign-in was ended on the first', () => {
 
 describe('a late reply leaves the customer on the page they went to', () => {
   it('keeps the cart tab, its tab bar and a way on, when "提交订单" answers after the customer went back', async () => {
-    app = await signedInAt('#/pages/tabBar/shoppingCart/shoppingCart', ({ server }) => {
+    app = await signedInAt(({ server }) => {
       server.state.carts.push(
         { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
         { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
       )
-    }, late('orderSubmit'))
+      return '/#/pages/tabBar/shoppingCart/shoppingCart'
+    }, TOKEN, late('orderSubmit'))
     const { page, server } = app
     for (const aid of [9101, 9102]) await visible(page).locator(`[data-aid="${aid}"] [role=checkbox]`).click()
     await visible(page).locator('.moro-shop-cart__settle').click()
@@ -186,7 +178,7 @@ describe('a late success closes nothing the customer opened meanwhile', () => {
     },
     {
       name: 'an edited sub-account',
-      start: '#/pages/my/editAccount/editAccount?id=1002',
+      start: '/#/pages/my/editAccount/editAccount?id=1002',
       entry: null,
       op: 'subAccountSave' as const,
       prepare: () => {},
@@ -202,7 +194,10 @@ describe('a late success closes nothing the customer opened meanwhile', () => {
 
   for (const road of fromMyTab) {
     it(`keeps the address book open when ${road.name} answers after the customer went back`, async () => {
-      app = await signedInAt(road.start ?? '#/pages/tabBar/myAccount/myAccount', road.prepare, late(road.op))
+      app = await signedInAt((a) => {
+        road.prepare(a)
+        return road.start ?? '/#/pages/tabBar/myAccount/myAccount'
+      }, TOKEN, late(road.op))
       const { page } = app
       if (!road.start) {
         await visible(page).locator('.my-account__nickname', { hasText: '盐城鲜食餐饮' }).waitFor()
@@ -225,7 +220,7 @@ describe('a late success closes nothing the customer opened meanwhile', () => {
   }
 
   it('opens no payment sheet once the recharge page is left, and books a sheet already open', async () => {
-    app = await signedInAt('#/pages/my/myWallet/myWallet', () => {}, late('orderSubmit', 1))
+    app = await signedInAt('/#/pages/my/myWallet/myWallet', TOKEN, late('orderSubmit', 1))
     const { page, server } = app
     const balance = () => server.state.users.find((u) => u.id === 1001)!.balanceFen
     const before = balance()

@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, type Harness } from './harness'
+import type { Harness } from './harness'
+import { signedInAt } from './signedIn'
 
 const TOKEN = 'e2e-shift-1001'
 const CATEGORY_TREE = '62c3b236b9e99'
@@ -58,18 +59,14 @@ describe('pages keep their layout while their answers arrive', () => {
   const score = (shifts: Shift[]) => shifts.reduce((sum, s) => sum + s.value, 0)
 
   before(async () => {
-    app = await openApp('/')
-    const { state } = app.server
-    state.sessions.set(TOKEN, 1001)
-    state.carts.push(
-      { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
-      { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
-    )
-    await app.context.addInitScript(RECORD_SHIFTS)
-    await app.page.evaluate((token) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' }))
+    app = await signedInAt(({ server }) => {
+      server.state.carts.push(
+        { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
+        { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },
+      )
+      return '/'
     }, TOKEN)
+    await app.context.addInitScript(RECORD_SHIFTS)
   })
   after(async () => app?.close())
 
