@@ -6,24 +6,13 @@ import AxeBuilder from '@axe-core/playwright'
 import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
 import { pathOf } from '../mock-server/modules/testClient'
 import { openApp, type Harness } from './harness'
+import { openByPath } from './inAppRouter'
 
 const TOKEN = 'e2e-after-sales-1001'
 const FIXTURES = fileURLToPath(new URL('./fixtures/after-sales/', import.meta.url))
 const PICTURES = [FIXTURES + 'broken-eggs.jpg', FIXTURES + 'torn-box.png']
 
 const top = (page: Page, selector: string) => page.locator(`.shell-page:visible ${selector}`)
-
-/** Opens a page by its path, as a banner's target or a deep link would, on top of the stack. */
-async function openByPath(page: Page, url: string, params: Record<string, string> = {}) {
-  await page.evaluate(
-    ({ url, params }) => {
-      type Router = { navigateTo(target: { url: string; params: Record<string, string> }): unknown }
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
-      root.__vue_app__.config.globalProperties.$urouter.navigateTo({ url, params })
-    },
-    { url, params },
-  )
-}
 
 async function toast(page: Page, text: string) {
   await page.locator('.van-toast', { hasText: text }).waitFor()

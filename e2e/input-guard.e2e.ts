@@ -2,6 +2,7 @@ import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import type { Harness } from './harness'
+import { openByPath } from './inAppRouter'
 import { signedInAt } from './signedIn'
 import { swipeUp } from './touch'
 
@@ -29,12 +30,7 @@ describe('the input guard of a page just come on top', () => {
     await page.waitForTimeout(500)
     await swipeAtOnce(
       page,
-      () =>
-        page.evaluate(() => {
-          type Router = { navigateTo(url: string): unknown }
-          const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
-          root.__vue_app__.config.globalProperties.$urouter.navigateTo('/pages/my/helpFeedback/helpFeedback')
-        }),
+      () => openByPath(page, '/pages/my/helpFeedback/helpFeedback'),
       { x: 187, y: 600 },
     )
     await page.waitForURL(/helpFeedback|login/)

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { OFF_SHELF } from '../mock-server/seed/product'
 import { openApp, type Harness, type ViewSettings } from './harness'
 import { forgetLostRequests, recordOperation, routeOperation } from './operations'
+import { openByPath } from './inAppRouter'
 import { signedInAt } from './signedIn'
 import { centreOf, swipeUp, takesTouches } from './touch'
 
@@ -98,11 +99,7 @@ describe('a paged list whose rows do not fill the screen', () => {
     await page.goto(`${app.baseUrl}/?start=2#/pages/my/choosealogistics/choosealogistics`)
     // Not a locator: the audit that runs before each locator action would wait for page 1.
     await page.waitForFunction(() => document.querySelector('.choose-logistics'))
-    await page.evaluate(() => {
-      type Router = { navigateTo(url: string): unknown }
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
-      root.__vue_app__.config.globalProperties.$urouter.navigateTo('/pages/my/aboutOur/aboutOur')
-    })
+    await openByPath(page, '/pages/my/aboutOur/aboutOur')
     await page.waitForURL(/aboutOur/)
     await page.waitForTimeout(3000)
     assert.deepEqual(asked.map((r) => r.page), [1])

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { createOrder } from '../mock-server/seed/orders'
 import type { Harness } from './harness'
 import { forgetLostRequests } from './operations'
+import { openByPath } from './inAppRouter'
 import { signedInAt } from './signedIn'
 
 const visible = (page: Page) => page.locator('.shell-page:visible')
@@ -14,17 +15,6 @@ async function loseChunk(page: Page, name: string): Promise<{ arrive: () => void
   let lost = true
   await page.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => (lost ? route.abort('internetdisconnected') : route.continue()))
   return { arrive: () => (lost = false) }
-}
-
-function openByRouter(page: Page, url: string, params: Record<string, string> = {}): Promise<void> {
-  return page.evaluate(
-    ({ url, params }) => {
-      type Router = { navigateTo(target: { url: string; params: Record<string, string> }): unknown }
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
-      root.__vue_app__.config.globalProperties.$urouter.navigateTo({ url, params })
-    },
-    { url, params },
-  )
 }
 
 describe('a chunk of the app that does not arrive', () => {
@@ -44,7 +34,7 @@ describe('a chunk of the app that does not arrive', () => {
     const order = createOrder(server.state, { userId: 1001, lines: [line], address: server.state.orders[0].address, expressFen: 1000 })
     await visible(page).locator('.home__goods .goods-card').first().waitFor()
     const chunk = await loseChunk(page, 'Immediateayment')
-    await openByRouter(page, '/pages/gwc/Immediateayment/Immediateayment', { order_sn: order.order_sn })
+    await openByPath(page, '/pages/gwc/Immediateayment/Immediateayment', { order_sn: order.order_sn })
     await visible(page).getByText(LOST_TEXT).waitFor()
     await visible(page).getByRole('button', { name: '返回' }).waitFor()
     chunk.arrive()
@@ -76,7 +66,7 @@ describe('a chunk of the app that does not arrive', () => {
     const { page } = app
     await visible(page).locator('.home__goods .goods-card').first().waitFor()
     const chunk = await loseChunk(page, 'regionTree')
-    await openByRouter(page, '/pages/tabBar/selectCity/selectCity')
+    await openByPath(page, '/pages/tabBar/selectCity/selectCity')
     const retry = visible(page).getByRole('button', { name: LOST_TEXT })
     await retry.waitFor()
     assert.equal(await visible(page).locator('.select-city__city').count(), 0)
@@ -90,7 +80,7 @@ describe('a chunk of the app that does not arrive', () => {
     const { page } = app
     const chunk = await loseChunk(page, 'sanitizeHtml')
     await visible(page).locator('.home__goods .goods-card').first().waitFor()
-    await openByRouter(page, '/pages/sy/goodsDetail/goodsDetail', { goods_id: '1' })
+    await openByPath(page, '/pages/sy/goodsDetail/goodsDetail', { goods_id: '1' })
     const retry = visible(page).locator('.detail__body').getByRole('button', { name: LOST_TEXT })
     await retry.waitFor()
     chunk.arrive()

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { openByPath } from './inAppRouter'
 import { layoutFaults } from './layoutCheck'
 
 const TOKEN = 'e2e-member-1001'
@@ -211,18 +212,6 @@ const PAGES: [path: string, root: string, ready: string, params?: Record<string,
   ['permissionSettings/permissionSettings', '.permission-settings', '.permission-settings__row'],
   ['InviteFriends/InviteFriends', '.invite-friends', '.invite-friends__qr-image'],
 ]
-
-/** Opens a page on top of the stack through the app's own router. */
-async function openByPath(page: Page, url: string, params: Record<string, string> = {}) {
-  await page.evaluate(
-    ({ url, params }) => {
-      type Router = { navigateTo(target: { url: string; params: Record<string, string> }): unknown }
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
-      root.__vue_app__.config.globalProperties.$urouter.navigateTo({ url, params })
-    },
-    { url, params },
-  )
-}
 
 describe('every member centre page opens, readable and operable', () => {
   let app: Harness

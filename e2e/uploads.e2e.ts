@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core'
 import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
 import { pathOf } from '../mock-server/modules/testClient'
 import type { Harness } from './harness'
+import { openByPath } from './inAppRouter'
 import { signedInAt } from './signedIn'
 
 const TOKEN = 'e2e-uploads-1001'
@@ -18,17 +19,6 @@ const indicator = (page: Page) => page.locator('.van-toast', { hasText: '上传�
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function openByPath(page: Page, url: string, params: Record<string, string> = {}) {
-  await page.evaluate(
-    ({ url, params }) => {
-      type Router = { navigateTo(target: { url: string; params: Record<string, string> }): unknown }
-      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $urouter: Router } } } }
-      root.__vue_app__.config.globalProperties.$urouter.navigateTo({ url, params })
-    },
-    { url, params },
-  )
 }
 
 function paidOrder(app: Harness): MockOrder {
