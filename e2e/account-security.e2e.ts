@@ -7,6 +7,7 @@ import { catalogue } from '../src/common/api/catalogue'
 import { endpointPath } from '../src/common/api/define'
 import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
+import { signInWithPassword } from './signInForm'
 
 const SMS_CODE = '5831'
 const SETTINGS = { smsCode: SMS_CODE, reviewMode: 0, demoPassword: 'tarvo123', demoPayPassword: '123456' }
@@ -58,11 +59,7 @@ async function assertNoSecrets(app: Harness & { witness: Witness }, secrets: str
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.waitForURL(/#\/pages\/tabBar\/login\/login(\?|$)/)
-  await visible(page).locator('input[type=tel]').fill(mobile)
-  await visible(page).locator('.moro-flex-password-diy input').fill(password)
-  await visible(page).locator('.login__tick').click()
-  await visible(page).locator('.login__submit').click()
-  await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+  await signInWithPassword(page, mobile, password)
 }
 
 async function typeDigits(page: Page, digits: string): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { signInWithPassword } from './signInForm'
 import { signedInAt } from './signedIn'
 
 const TOKEN = 'e2e-roads-1001'
@@ -34,11 +35,7 @@ describe('customer roads in a phone browser', () => {
     server.state.carts.push({ aid: 9201, userId: 1001, cityCode: '320900', goodsId: 2, skuId: null, num: 3 })
     await visible(page).locator('.moro-shop-cart__empty-button', { hasText: '去登录' }).click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
-    await visible(page).locator('input[type=tel]').fill('13800138000')
-    await visible(page).locator('.moro-flex-password-diy input').fill(server.settings.demoPassword)
-    await visible(page).locator('.login__tick').click()
-    await visible(page).locator('.login__submit').click()
-    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    await signInWithPassword(page, '13800138000', server.settings.demoPassword)
 
     const pear = visible(page).locator('[data-goods-type="4"] .goods-card', { hasText: PEAR })
     await pear.locator('.quantity-stepper').waitFor()

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { createOrder, markOrderPaid } from '../mock-server/seed/orders'
 import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
+import { signInWithPassword } from './signInForm'
 
 const TOKEN = 'e2e-enterprise-1001'
 const NEW_ACCOUNT = { name: '李配送', mobile: '13700137001', password: 'peisong88' }
@@ -16,14 +17,6 @@ async function openByPath(page: Page, baseUrl: string, path: string): Promise<vo
   loads += 1
   await page.goto(`${baseUrl}/?load=${loads}#${path}`)
   await page.waitForURL(new RegExp(`#${path.split('?')[0]}`))
-}
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await visible(page).locator('input[type=tel]').fill(mobile)
-  await visible(page).locator('.moro-flex-password-diy input').fill(password)
-  await visible(page).locator('.login__tick').click()
-  await visible(page).locator('.login__submit').click()
-  await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage/)
 }
 
 describe('enterprise sub-accounts and order statistics in a phone browser', () => {
@@ -60,7 +53,7 @@ describe('enterprise sub-accounts and order statistics in a phone browser', () =
     const phone = await app.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const staff = await phone.newPage()
     await staff.goto(`${baseUrl}/#/pages/tabBar/login/login`)
-    await signIn(staff, NEW_ACCOUNT.mobile, NEW_ACCOUNT.password)
+    await signInWithPassword(staff, NEW_ACCOUNT.mobile, NEW_ACCOUNT.password)
     const sub = server.state.users.find((u) => u.mobile === NEW_ACCOUNT.mobile)!
     assert.equal(sub.user_type, 2)
     assert.ok([...server.state.sessions.values()].includes(sub.id))

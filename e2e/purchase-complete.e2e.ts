@@ -2,6 +2,7 @@ import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { signInWithPassword } from './signInForm'
 
 const CART = '/pages/tabBar/shoppingCart/shoppingCart'
 const visible = (page: Page) => page.locator('.shell-page:visible')
@@ -12,11 +13,7 @@ async function signedInWithCart(): Promise<Harness> {
   const app = await openApp('/#/pages/tabBar/login/login')
   const { page, server } = app
   await page.evaluate(() => localStorage.setItem('cityInfo', JSON.stringify({ label: '盐城市', value: '320900' })))
-  await visible(page).locator('input[type=tel]').fill('13800138000')
-  await visible(page).locator('.moro-flex-password-diy input').fill(server.settings.demoPassword)
-  await visible(page).locator('.login__tick').click()
-  await visible(page).locator('.login__submit').click()
-  await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+  await signInWithPassword(page, '13800138000', server.settings.demoPassword)
   server.state.carts.push(
     { aid: 9101, userId: 1001, cityCode: '320900', goodsId: 1, skuId: null, num: 3 },
     { aid: 9102, userId: 1001, cityCode: '320900', goodsId: 29, skuId: null, num: 2 },

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { signInWithPassword } from './signInForm'
 
 /** A point in 盐城市 as a phone reports it (WGS-84). */
 const YANCHENG_POSITION = { longitude: 120.158, latitude: 33.349 }
@@ -36,11 +37,7 @@ describe('the start of a purchase: sign in, home tab, cart tab', () => {
     const { page, server } = app
     await visible(page).locator('.home__login-button').click()
     await page.waitForURL(/#\/pages\/tabBar\/login\/login$/)
-    await visible(page).locator('input[type=tel]').fill('13800138000')
-    await visible(page).locator('.moro-flex-password-diy input').fill(server.settings.demoPassword)
-    await visible(page).locator('.login__tick').click()
-    await visible(page).locator('.login__submit').click()
-    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    await signInWithPassword(page, '13800138000', server.settings.demoPassword)
     await visible(page).locator('.home__login-bar').waitFor({ state: 'detached' })
   })
 

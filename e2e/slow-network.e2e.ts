@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { openApp, type Harness } from './harness'
+import { signInWithPassword } from './signInForm'
 
 // The customer's roads once more with every answer 300 ms late, as on a phone network: each
 // step waits for what the customer sees, never for a timer.
@@ -33,11 +34,7 @@ describe('the customer roads with every answer 300 ms late', () => {
 
   it('signs in and lands on the home tab', async () => {
     const { page, server } = app
-    await visible(page).locator('input[type=tel]').fill('13800138000')
-    await visible(page).locator('.moro-flex-password-diy input').fill(server.settings.demoPassword)
-    await visible(page).locator('.login__tick').click()
-    await visible(page).locator('.login__submit').click()
-    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    await signInWithPassword(page, '13800138000', server.settings.demoPassword)
     await visible(page).locator('.home__login-bar').waitFor({ state: 'detached' })
   })
 
