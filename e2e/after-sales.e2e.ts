@@ -3,8 +3,9 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import AxeBuilder from '@axe-core/playwright'
-import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
 import { pathOf } from '../mock-server/modules/testClient'
+import type { MockOrder } from '../mock-server/seed/orders'
+import { paidOrder } from './demoOrders'
 import { openApp, type Harness } from './harness'
 import { openByPath } from './inAppRouter'
 
@@ -33,20 +34,6 @@ async function addPictures(page: Page, scope: string) {
   await page.locator('.platform-action-sheet .van-action-sheet__item', { hasText: '从手机相册选择' }).click()
   await (await chooser).setFiles(PICTURES)
   await top(page, `${scope} .after-sales-pictures__picture:not(.after-sales-pictures__add)`).nth(1).waitFor()
-}
-
-function paidOrder(app: Harness, status: 1 | 3): MockOrder {
-  const { state } = app.server
-  const goods = state.catalog.goods[0]
-  const order = createOrder(state, {
-    userId: 1001,
-    lines: [{ goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: 2990, num: 2 }],
-    address: state.orders[0].address,
-    expressFen: 0,
-  })
-  markOrderPaid(state, order, '3')
-  order.status = status
-  return order
 }
 
 async function openOrderDetail(app: Harness, order: MockOrder) {

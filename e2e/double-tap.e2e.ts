@@ -1,20 +1,14 @@
 import { afterEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { createOrder, type MockOrder } from '../mock-server/seed/orders'
+import type { MockOrder } from '../mock-server/seed/orders'
+import { unpaidOrder } from './demoOrders'
 import type { Harness } from './harness'
 import { signedInAt } from './signedIn'
 import { centreOf, doubleTap } from './touch'
 
 const TOKEN = 'e2e-double-tap-1001'
 const visible = (page: Page) => page.locator('.shell-page:visible')
-
-function unpaidOrder(app: Harness): MockOrder {
-  const { state } = app.server
-  const goods = state.catalog.goods[0]
-  const line = { goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: 2990, num: 2 }
-  return createOrder(state, { userId: 1001, lines: [line], address: state.orders[0].address, expressFen: 1000 })
-}
 
 async function openPayPage(): Promise<{ app: Harness; order: MockOrder }> {
   let order!: MockOrder

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { createOrder } from '../mock-server/seed/orders'
 import { axeFindings } from './a11y'
+import { unpaidOrder } from './demoOrders'
 import { openApp, type Harness } from './harness'
 import { afterFocusScroll, assertRing, focusedName, focusInside, tabTo, tabWalk } from './keyboard'
 import { signedInAt } from './signedIn'
@@ -124,10 +124,8 @@ describe('a keyboard alone on the pay page', () => {
   let orderSn = ''
 
   before(async () => {
-    app = await signedInAt(({ server: { state } }) => {
-      const goods = state.catalog.goods[0]
-      const line = { goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: 2990, num: 2 }
-      orderSn = createOrder(state, { userId: 1001, lines: [line], address: state.orders[0].address, expressFen: 1000 }).order_sn
+    app = await signedInAt((a) => {
+      orderSn = unpaidOrder(a).order_sn
       return `/#/pages/gwc/Immediateayment/Immediateayment?order_sn=${orderSn}`
     }, TOKEN)
     await visible(app.page).locator('.pay-amount__money', { hasText: '69.80' }).waitFor()

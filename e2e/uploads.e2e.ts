@@ -2,8 +2,8 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
-import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
 import { pathOf } from '../mock-server/modules/testClient'
+import { paidOrder } from './demoOrders'
 import type { Harness } from './harness'
 import { openByPath } from './inAppRouter'
 import { signedInAt } from './signedIn'
@@ -21,23 +21,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-function paidOrder(app: Harness): MockOrder {
-  const { state } = app.server
-  const goods = state.catalog.goods[0]
-  const order = createOrder(state, {
-    userId: 1001,
-    lines: [{ goods_id: goods.id, sku_id: '', sku_name: '', goods_name: goods.name, goods_thumb: goods.thumb, priceFen: 2990, num: 2 }],
-    address: state.orders[0].address,
-    expressFen: 0,
-  })
-  markOrderPaid(state, order, '3')
-  order.status = 1
-  return order
-}
-
 /** The apply form of a fresh order, opened from its detail. */
 async function openApply(app: Harness) {
-  const order = paidOrder(app)
+  const order = paidOrder(app, 1)
   await openByPath(app.page, '/pages/my/orderDetails/orderDetails', { order_sn: order.order_sn })
   await top(app.page, '.order-details__apply').click()
   await top(app.page, '.sales-service .after-sales-form__reason').filter({ hasText: '商品质量问题' }).waitFor()
