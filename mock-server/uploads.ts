@@ -77,7 +77,8 @@ export function mountUploads(app: Hono, state: MockState, settings: MockSettings
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.type,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, max-age=86400',
+      // Stored pictures live only as long as this server: asked again each time.
+      'Cache-Control': 'private, no-cache',
     })
   })
 }
