@@ -50,8 +50,8 @@ export type Watch =
   | { kind: 'screenful'; selector: string; count: number }
   /** `count` rows are mounted, each with its text (rows off the screen may skip their layout). */
   | { kind: 'mounted'; selector: string; count: number }
-  /** The element's value differs from `from`. */
-  | { kind: 'value'; selector: string; from: string }
+  /** The element's text differs from `from`. */
+  | { kind: 'text'; selector: string; from: string }
 
 /**
  * Installed before the app's scripts: keeps the browser's Long Animation Frame and Event Timing
@@ -156,9 +156,9 @@ export function startWatch(watches: Watch | Watch[]): void {
       }
       return false
     }
-    if (watch.kind === 'value') {
-      const el = document.querySelector<HTMLInputElement>(watch.selector)
-      return !!el && el.value !== watch.from
+    if (watch.kind === 'text') {
+      const el = document.querySelector(watch.selector)
+      return !!el && el.textContent !== watch.from
     }
     const page = [...document.querySelectorAll<HTMLElement>('.shell-page:not([data-bench-before])')].find((p) => shown(p))
     const content = watch.selector ? page?.querySelector(watch.selector) : (page?.querySelector('main') ?? page?.querySelector('.shell-page__scroll > *'))

@@ -184,14 +184,14 @@ async function signedIn(browser: Browser, baseUrl: string, sample: Sample): Prom
 async function plus(page: Page, cdp: CDPSession, row: string): Promise<{ duration: number; settled: number; old: number }> {
   const button = await bringIntoView(page, `${row} >> .quantity-stepper__plus`)
   const box = `${row} >> .quantity-stepper__box`
-  const from = await page.locator(box).inputValue()
+  const from = (await page.locator(box).textContent()) ?? ''
   const reloads = await page.evaluate(answered, catalogue.cartContents.id)
   const before = await taskTime(cdp)
   const boxSelector = await page.locator(box).evaluate((el) => {
     el.setAttribute('data-bench-box', '')
     return '[data-bench-box]'
   })
-  await page.evaluate(startWatch, { kind: 'value', selector: boxSelector, from } satisfies Watch)
+  await page.evaluate(startWatch, { kind: 'text', selector: boxSelector, from } satisfies Watch)
   await button.tap()
   const shown = await page.evaluate(watchResult, undefined)
   const { duration } = await page.evaluate(tapTiming)

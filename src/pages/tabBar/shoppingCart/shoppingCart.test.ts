@@ -162,7 +162,7 @@ describe('changes to the cart', () => {
     goodsNamed(page.server, '内蒙古牛腱子').stock = 1
     await changeQuantity(page, '内蒙古牛腱子')
     expect(page.toasts()).toEqual(['库存不足，该商品最多能购买1件'])
-    expect((row(page, '内蒙古牛腱子').get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(row(page, '内蒙古牛腱子').get('.quantity-stepper__box').text()).toBe('1')
   })
 
   it('deletes the marked rows after the confirm and stays in edit mode until the tab hides', async () => {
@@ -204,7 +204,7 @@ describe('recommendations', () => {
     await apples(page).get('.quantity-stepper__plus').trigger('click')
     await page.settle()
     expect(page.toasts()).toEqual(['该商品已下架'])
-    expect((apples(page).get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(apples(page).get('.quantity-stepper__box').text()).toBe('1')
   })
 })
 
