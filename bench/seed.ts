@@ -1,5 +1,5 @@
 import type { MockState } from '../mock-server/state'
-import { newId } from '../mock-server/state'
+import { newId } from '../mock-server/ids'
 import { ON_SALE, YANCHENG, type MockGoods } from '../mock-server/seed/catalog'
 import { createOrder } from '../mock-server/seed/orders'
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { createMockServer } from './app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMockServer, type MockServerOptions } from './app'
+import { settingsFromEnv } from './settings'
 import { ok } from './envelope'
 import { handlers, open, user } from './context'
 import { endpointPath } from '../src/common/api/define'
@@ -63,5 +64,68 @@ describe('mock server dispatcher', () => {
       code: 1,
       data: { id: 1001 },
     })
+  })
+})
+
+describe('answer delays', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  /** Sends a request and reports whether its answer has arrived after each step of the fake clock. */
+  function timed(options: MockServerOptions, send: (server: ReturnType<typeof createMockServer>) => Response | Promise<Response>) {
+    vi.useFakeTimers()
+    const server = createMockServer({ routes, ...options })
+    let answered = false
+    const reply = Promise.resolve(send(server)).then((res) => {
+      answered = true
+      return res
+    })
+    return { server, reply, answered: () => answered }
+  }
+
+  it.each([
+    ['an operation', (s: ReturnType<typeof createMockServer>) => post(s, ECHO, '{}')],
+    ['an unknown id', (s: ReturnType<typeof createMockServer>) => post(s, '62b996b0120ff', '{}')],
+    ['a missing picture', (s: ReturnType<typeof createMockServer>) => s.app.request('/api/uploads/none.png')],
+  ])('holds back the answer of %s by the latency setting', async (_case, send) => {
+    const request = timed({ settings: { latencyMs: 300 } }, send)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(request.answered()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(request.answered()).toBe(true)
+  })
+
+  it.each<[string, MockServerOptions['slow']]>([
+    ['a delay per operation', { payPasswordModify: 500 }],
+    ['a delay decided per request', (op, params) => (op === 'payPasswordModify' && params.late === 1 ? 500 : 0)],
+  ])('slows one operation by %s and leaves the others as they are', async (_case, slow) => {
+    const late = timed({ slow }, (s) => post(s, ECHO, '{"late":1}'))
+    const other = post(late.server, WHO, '{}')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await other).toBeTruthy()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(late.answered()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await (await late.reply).json()).toMatchObject({ code: 1, data: { echo: { late: 1 } } })
+  })
+
+  it('changes the state at once and only holds back the answer, so a late answer tells the state of when it was asked', async () => {
+    vi.useFakeTimers()
+    const server = createMockServer({ slow: { cartAdd: 3000 } })
+    server.state.sessions.set('t', 1001)
+    const before = server.state.carts.length
+    const reply = post(server, catalogue.cartAdd.id, JSON.stringify({ goods_id: 1, num: '1', sku_id: '' }), { 'user-token': 't' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(server.state.carts).toHaveLength(before + 1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(await (await reply).json()).toMatchObject({ code: 1 })
+  })
+
+  it.each([
+    [undefined, 0],
+    ['300', 300],
+    ['-5', 0],
+    ['soon', 0],
+  ])('reads MOCK_LATENCY_MS %s as %i ms', (value, ms) => {
+    expect(settingsFromEnv({ MOCK_LATENCY_MS: value }).latencyMs).toBe(ms)
   })
 })

@@ -1,12 +1,13 @@
 import { Hono } from 'hono'
 import { fail, type Envelope } from './envelope'
 import { settingsFromEnv, type MockSettings } from './settings'
-import { createState, type MockState } from './state'
+import type { MockState } from './state'
+import { seedState } from './seed'
 import { userForToken } from './auth'
 import { routes } from './modules'
 import type { HandlerTable, RouteDef } from './context'
 import { API_VERSION } from '../src/common/api/define'
-import { catalogue, operationOf } from '../src/common/api/catalogue'
+import { catalogue, operationOf, type Operation } from '../src/common/api/catalogue'
 import { mountUploads } from './uploads'
 
 export interface MockServer {
@@ -21,27 +22,51 @@ export interface MockServerOptions {
   log?: (line: string) => void
   /** Handlers to use instead of the built-in modules (tests of the dispatcher). */
   routes?: HandlerTable
+  /** Tests only: extra milliseconds before the answer of an operation, on top of `latencyMs`. */
+  slow?: SlowAnswers
+}
+
+/**
+ * How late an operation answers: a delay per operation, or one decided per request (so a test can
+ * hold back one answer of many). The server handles the request at once and holds back its answer,
+ * so a late answer carries the state of the moment it was asked.
+ */
+export type SlowAnswers = Partial<Record<Operation, number>> | ((operation: Operation, params: Record<string, unknown>) => number)
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+function extraDelay(slow: SlowAnswers | undefined, operation: Operation, params: Record<string, unknown>): number {
+  if (!slow) return 0
+  return (typeof slow === 'function' ? slow(operation, params) : slow[operation]) ?? 0
 }
 
 const ENDPOINT_ID = /^[0-9a-f]{13}$/
 
-function routeOf(table: HandlerTable, id: string): RouteDef | undefined {
+/** The operation of an endpoint id that the table handles. */
+function operationAt(table: HandlerTable, id: string): Operation | undefined {
   const op = ENDPOINT_ID.test(id) ? operationOf(id) : undefined
-  return op && Object.hasOwn(table, op) ? (table[op] as RouteDef) : undefined
+  return op && Object.hasOwn(table, op) ? op : undefined
 }
 
 /** A fresh mock shop server with its own state, seeded from the fixture modules. */
 export function createMockServer(options: MockServerOptions = {}): MockServer {
   const settings = { ...settingsFromEnv(), ...options.settings }
-  const state = createState(settings)
+  const state = seedState(settings)
   const table = options.routes ?? routes
   const app = new Hono()
+  if (settings.latencyMs > 0) {
+    app.use('/api/*', async (_c, next) => {
+      await next()
+      await sleep(settings.latencyMs)
+    })
+  }
   mountUploads(app, state, settings, `/api/${API_VERSION}/${catalogue.fileUpload.id}`)
 
   app.on(['GET', 'POST'], `/api/${API_VERSION}/:id`, async (c) => {
     const id = c.req.param('id')
-    const route = routeOf(table, id)
-    if (!route) return c.json(fail(`接口不存在：${id}`))
+    const op = operationAt(table, id)
+    if (!op) return c.json(fail(`接口不存在：${id}`))
+    const route = table[op] as RouteDef
 
     const params: Record<string, unknown> = { ...c.req.query() }
     if (c.req.method === 'POST') {
@@ -52,23 +77,19 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
 
     const token = c.req.header('user-token') ?? ''
     const user = userForToken(state, token)
-    if (route.auth && !user) return c.json(fail('请先登录', -1))
-
-    try {
-      const reply: Envelope = await route.handler({
-        id,
-        method: c.req.method === 'GET' ? 'GET' : 'POST',
-        params,
-        token,
-        state,
-        settings,
-        user,
-      })
-      return c.json(reply)
-    } catch (err) {
-      console.error(`mock server: endpoint ${id} failed`, err)
-      return c.json(fail('服务器繁忙，请稍后重试'))
+    const answer = async (): Promise<Envelope> => {
+      if (route.auth && !user) return fail('请先登录', -1)
+      try {
+        return await route.handler({ id, method: c.req.method === 'GET' ? 'GET' : 'POST', params, token, state, settings, user })
+      } catch (err) {
+        console.error(`mock server: endpoint ${id} failed`, err)
+        return fail('服务器繁忙，请稍后重试')
+      }
     }
+    const reply = await answer()
+    const delay = extraDelay(options.slow, op, params)
+    if (delay > 0) await sleep(delay)
+    return c.json(reply)
   })
 
   return { app, state, settings }

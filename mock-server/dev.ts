@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server'
 import { createServer } from 'vite'
 import { createMockServer } from './app'
+import { settingsBanner } from './settings'
 
 // `npm run dev`: Vite with hot reload, its /api requests sent on to the mock shop server.
 const apiPort = Number(process.env.MOCK_PORT ?? 8081)
@@ -13,4 +14,4 @@ const vite = await createServer({
 })
 await vite.listen()
 vite.printUrls()
-console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode || 'random per send'})`)
+for (const line of settingsBanner(settings)) console.log(line)

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server'
 import { createAppServer } from './appServer'
+import { settingsBanner } from './settings'
 
 // `npm start`: the built app and the mock shop server on one loopback origin.
 const port = Number(process.env.PORT ?? 8080)
@@ -7,5 +8,5 @@ const { app, settings } = createAppServer()
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Tarvo商城 is running at http://127.0.0.1:${info.port}/`)
-  console.log(`Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode || 'random per send'})`)
+  for (const line of settingsBanner(settings)) console.log(line)
 })

@@ -16,6 +16,8 @@ export interface MockSettings {
   merchantKey: string
   /** The published app version the update check offers; null: nothing newer is published. */
   appUpdate: MockAppUpdate | null
+  /** Milliseconds every /api answer is held back, as a phone network would; 0 answers at once. */
+  latencyMs: number
 }
 
 /** A published app version: `type` 2 a full package, anything else a hot-update package. */
@@ -35,6 +37,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
     wechatCodeSecret: env.MOCK_WECHAT_CODE_SECRET ?? 'tarvo-wechat-standin',
     uploadMaxBytes: Number(env.MOCK_UPLOAD_MAX_BYTES ?? 5 * 1024 * 1024),
     merchantKey: env.MOCK_MERCHANT_KEY ?? 'tarvo-merchant-standin',
+    latencyMs: Math.max(0, Number(env.MOCK_LATENCY_MS ?? 0) || 0),
     appUpdate: env.MOCK_UPDATE_VERSION
       ? {
           version: Number(env.MOCK_UPDATE_VERSION),
@@ -44,4 +47,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
         }
       : null,
   }
+}
+
+/** What `npm start` and `npm run dev` print about the settings in force. */
+export function settingsBanner(settings: MockSettings): string[] {
+  return [
+    `Demo sign-in: 13800138000 / ${settings.demoPassword} (SMS code ${settings.smsCode || 'random per send'})`,
+    `API answers held back ${settings.latencyMs} ms (MOCK_LATENCY_MS)`,
+  ]
 }

@@ -1,20 +1,18 @@
-import type { MockSettings } from './settings'
-import { seedUsers, type MockUser } from './seed/users'
-import { seedCategories, type MockCategory } from './seed/categories'
-import { seedCatalog, type CatalogState } from './seed/catalog'
-import { seedCarts, type MockCartRow } from './seed/cart'
-import { seedAddresses, type MockAddress } from './seed/addresses'
-import { seedOrders, type MockOrder } from './seed/orders'
-import { seedSms, type SmsState } from './seed/smsCodes'
-import { seedArticles, type MockArticle } from './seed/articles'
-import { seedUnreadMessages } from './seed/unread'
-import { seedMemberCentre, type MemberCentreState } from './seed/memberCentre'
-import { seedBalanceRecords, type MockBalanceRecord, type MockRecharge } from './seed/wallet'
+import type { MockUser } from './seed/users'
+import type { MockCategory } from './seed/categories'
+import type { CatalogState } from './seed/catalog'
+import type { MockCartRow } from './seed/cart'
+import type { MockAddress } from './seed/addresses'
+import type { MockOrder } from './seed/orders'
+import type { SmsState } from './seed/smsCodes'
+import type { MockArticle } from './seed/articles'
+import type { MemberCentreState } from './seed/memberCentre'
+import type { MockBalanceRecord, MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
-import { seedSecurity, type SecurityState } from './seed/security'
+import type { SecurityState } from './seed/security'
 
-/** Everything the mock shop server knows; one fresh copy per server. */
+/** Everything the mock shop server knows; one fresh copy per server, built by `seedState`. */
 export interface MockState {
   users: MockUser[]
   /** Sign-in tokens to user ids. */
@@ -37,32 +35,4 @@ export interface MockState {
   /** Proofs of identity, payment-password tries and cancellation applications. */
   security: SecurityState
   nextId: number
-}
-
-export function createState(settings: MockSettings): MockState {
-  return {
-    users: seedUsers(settings),
-    sessions: new Map(),
-    categories: seedCategories(),
-    catalog: seedCatalog(),
-    carts: seedCarts(),
-    addresses: seedAddresses(),
-    orders: seedOrders(),
-    sms: seedSms(),
-    articles: seedArticles(),
-    unreadMessages: seedUnreadMessages(),
-    memberCentre: seedMemberCentre(),
-    balanceRecords: seedBalanceRecords(),
-    recharges: [],
-    invoiceProfiles: [],
-    uploads: new Map(),
-    security: seedSecurity(),
-    nextId: 5000,
-  }
-}
-
-/** A new record id, unique within this server. */
-export function newId(state: MockState): number {
-  state.nextId += 1
-  return state.nextId
 }

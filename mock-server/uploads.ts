@@ -3,7 +3,6 @@ import type { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { fail } from './envelope'
 import type { MockSettings } from './settings'
-import type { MockState } from './state'
 
 /** Where stored pictures are served: under the API base, so the dev server's proxy reaches them too. */
 export const UPLOADS_PATH = '/api/uploads/'
@@ -14,6 +13,11 @@ export interface StoredFile {
   ownerId: number
   type: ImageType
   bytes: Uint8Array
+}
+
+/** The stored pictures by their file name under `UPLOADS_PATH`, as the server state keeps them. */
+export interface UploadStore {
+  uploads: Map<string, StoredFile>
 }
 
 export type ImageType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp'
@@ -41,14 +45,14 @@ export function sniffImage(bytes: Uint8Array): ImageType | null {
 }
 
 /** Keeps the picture under a name nobody can guess and returns its URL. */
-export function storeUpload(state: MockState, file: StoredFile): string {
+export function storeUpload(state: UploadStore, file: StoredFile): string {
   const name = `${randomBytes(12).toString('hex')}.${EXTENSIONS[file.type]}`
   state.uploads.set(name, file)
   return UPLOADS_PATH + name
 }
 
 /** The stored picture behind a URL this server handed out, if it is one. */
-export function uploadAt(state: MockState, url: string): StoredFile | undefined {
+export function uploadAt(state: UploadStore, url: string): StoredFile | undefined {
   return url.startsWith(UPLOADS_PATH) ? state.uploads.get(url.slice(UPLOADS_PATH.length)) : undefined
 }
 
@@ -63,7 +67,7 @@ export function tooLargeText(settings: MockSettings): string {
  * so the refusal also reaches the app through the dev server's proxy, which drops an answer sent
  * before the body has arrived.
  */
-export function mountUploads(app: Hono, state: MockState, settings: MockSettings, uploadPath: string): void {
+export function mountUploads(app: Hono, state: UploadStore, settings: MockSettings, uploadPath: string): void {
   app.post(
     uploadPath,
     bodyLimit({

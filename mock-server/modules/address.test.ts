@@ -26,7 +26,11 @@ describe('address book endpoints', () => {
     const { call } = signedInServer()
     const reply = await call('addressBook')
     expect(reply.code).toBe(1)
-    expect(reply.data.map((a: { address_id: number }) => a.address_id)).toEqual([301, 303, 302])
+    const ids = reply.data.map((a: { address_id: number }) => a.address_id)
+    // the demo account's book fills one list of 15; the sub-account's 311 is not in it
+    expect(ids).toHaveLength(15)
+    expect(ids.slice(0, 3)).toEqual([301, 303, 302])
+    expect(ids).not.toContain(311)
     expect(reply.data[0]).toEqual({
       address_id: 301,
       name: '陈明',
@@ -45,7 +49,7 @@ describe('address book endpoints', () => {
 
   it('answers the list page by page when asked with list_rows', async () => {
     const { server, call } = signedInServer()
-    for (let i = 0; i < 20; i++) server.state.addresses.push({ ...server.state.addresses[1], address_id: 900 + i, is_default: 0 })
+    for (let i = 0; i < 8; i++) server.state.addresses.push({ ...server.state.addresses[1], address_id: 900 + i, is_default: 0 })
     const first = await call('addressBook', { list_rows: '15' }, 'GET')
     const second = await call('addressBook', { list_rows: '15', page: '2' }, 'GET')
     expect(first.data).toHaveLength(15)
@@ -94,9 +98,10 @@ describe('address book endpoints', () => {
 
   it('adds a new default entry and takes the default from the old one', async () => {
     const { call } = signedInServer()
+    const before = (await call('addressBook')).data.length
     expect(await call('addressSave', { ...validForm, is_default: 1, label_name: '仓库' })).toMatchObject({ code: 1 })
     const list = (await call('addressBook')).data
-    expect(list).toHaveLength(4)
+    expect(list).toHaveLength(before + 1)
     expect(list[0]).toMatchObject({ name: '张三', label_name: '仓库', is_default: 1, district: '亭湖区' })
     expect(list.filter((a: { is_default: number }) => a.is_default === 1)).toHaveLength(1)
   })
@@ -116,9 +121,16 @@ describe('address book endpoints', () => {
     expect(server.state.addresses.find((a) => a.address_id === 311)?.is_default).toBe(1)
 
     expect(await call('addressDefaultSet', { address_id: '302' })).toMatchObject({ code: 1 })
-    expect((await call('addressBook')).data.map((a: { is_default: number }) => a.is_default)).toEqual([1, 0, 0])
+    const book = (await call('addressBook')).data
+    expect(book.map((a: { address_id: number; is_default: number }) => [a.address_id, a.is_default])).toEqual(
+      book.map((a: { address_id: number }, i: number) => [a.address_id, i === 0 ? 1 : 0]),
+    )
+    expect(book[0].address_id).toBe(302)
     expect(await call('addressDelete', { address_ids: '302' })).toMatchObject({ code: 1 })
-    expect((await call('addressBook')).data.map((a: { address_id: number }) => a.address_id)).toEqual([303, 301])
+    const ids = (await call('addressBook')).data.map((a: { address_id: number }) => a.address_id)
+    expect(ids).toHaveLength(book.length - 1)
+    expect(ids.slice(0, 2)).toEqual([303, 301])
+    expect(ids).not.toContain(302)
     expect(await call('addressDelete', { address_ids: '' })).toMatchObject({ code: 0, msg: '请选择要删除的地址' })
   })
 

@@ -3,7 +3,8 @@ import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { idList, int, text } from '../params'
 import { ADDRESS_LABELS, isInDeliveryArea, regionNames, type MockAddress } from '../seed/addresses'
-import { newId, type MockState } from '../state'
+import { newId } from '../ids'
+import type { MockState } from '../state'
 
 const PHONE = /^1[3-9]\d{9}$/
 

@@ -7,7 +7,7 @@ import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { fenToYuan } from '../money'
 import { int, text } from '../params'
-import { newId } from '../state'
+import { newId } from '../ids'
 import {
   AFTER_SALES_REASONS,
   afterSalesNumber,

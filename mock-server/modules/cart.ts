@@ -4,7 +4,8 @@ import { idList, int, text } from '../params'
 import { fenToYuan } from '../money'
 import { findCity, findGoods, OFF_SHELF, resolveSku, shopPriceFen, SOLD_OUT, stockOf, unitPriceFen, type MockGoods, type MockSku } from '../seed/catalog'
 import { cartRowsOf, type MockCartRow } from '../seed/cart'
-import { newId, type MockState } from '../state'
+import { newId } from '../ids'
+import type { MockState } from '../state'
 import type { CartCount, CartItem } from '../../src/common/types/cart'
 
 /** A cart row as the app receives it: prices, stock and state are the goods' current ones. */

@@ -18,11 +18,17 @@ describe('goods list', () => {
     const first = await call('goodsList', list('4'))
     expect(first.code).toBe(1)
     expect(first.data.data).toHaveLength(10)
-    expect(first.data.total).toBeGreaterThan(10)
-    const second = await call('goodsList', list('4', { page: 2 }))
-    expect(second.data.data).toHaveLength(first.data.total - 10)
-    const ids = [...first.data.data, ...second.data.data].map((g: { id: number }) => g.id)
-    expect(new Set(ids).size).toBe(first.data.total)
+    const total: number = first.data.total
+    expect(total).toBeGreaterThan(20)
+    const rows = [...first.data.data]
+    for (let page = 2; page <= Math.ceil(total / 10); page++) {
+      const next = await call('goodsList', list('4', { page }))
+      expect(next.data.total).toBe(total)
+      expect(next.data.data).toHaveLength(Math.min(10, total - rows.length))
+      rows.push(...next.data.data)
+    }
+    expect(new Set(rows.map((g: { id: number }) => g.id)).size).toBe(total)
+    expect((await call('goodsList', list('4', { page: Math.ceil(total / 10) + 1 }))).data.data).toEqual([])
   })
 
   it.each([['asc'], ['desc']])('orders by price %s when sort is "3"', async (order) => {
@@ -51,7 +57,7 @@ describe('goods list', () => {
     expect(names).toEqual(expect.arrayContaining(['丹东99草莓', '阳光玫瑰葡萄 2斤装']))
     expect(fruit.data.data.every((g: { id: number }) => server.state.catalog.goods.find((x) => x.id === g.id)?.cid === 104)).toBe(true)
     const search = await call('goodsList', { keywords: '大米', sort: '3', order: 'desc', city_code: YANCHENG })
-    expect(search.data.data.map((g: { name: string }) => g.name)).toEqual(['射阳大米 25kg 整袋批发', '东北五常大米 5kg'])
+    expect(search.data.data.map((g: { name: string }) => g.name)).toEqual(['射阳大米 25kg 整袋批发', '盘锦蟹田大米 10kg', '东北五常大米 5kg', '盘锦蟹田大米 5kg'])
     const seafood = await call('goodsList', list('1', { cid: 403 }))
     expect(seafood.data.total).toBe(0)
   })
@@ -89,9 +95,10 @@ describe('banners and announcements', () => {
   it('answers the platform announcements newest first as a page', async () => {
     const { call } = anonymous()
     const reply = await call('announcementList', { msgtype: '2', page: '1', pagesize: '5' })
-    expect(reply.data.total).toBe(3)
+    expect(reply.data.total).toBe(25)
+    expect(reply.data.data).toHaveLength(5)
     expect(reply.data.data[0]).toEqual({ aid: 3, title: '生鲜品质保障升级：坏果包赔', description: expect.any(String), create_time: '2024-04-12 08:00:00' })
     const oldestFirst = await call('announcementList', { msgtype: '2', sort_type: 'asc', page: '1', pagesize: '1' })
-    expect(oldestFirst.data.data.map((a: { aid: number }) => a.aid)).toEqual([1])
+    expect(oldestFirst.data.data.map((a: { aid: number }) => a.aid)).toEqual([31])
   })
 })

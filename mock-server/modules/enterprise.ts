@@ -6,7 +6,7 @@ import { text } from '../params'
 import { hashPassword } from '../passwords'
 import { formatMoment } from '../seed/orders'
 import type { MockUser } from '../seed/users'
-import { newId } from '../state'
+import { newId } from '../ids'
 
 const PHONE = /^1[3-9]\d{9}$/
 // The app's "password" rule: 6 to 12 Latin letters or digits.

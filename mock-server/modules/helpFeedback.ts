@@ -2,7 +2,8 @@ import type { FeedbackRecord } from '../../src/common/types/member'
 import { handlers, open, user } from '../context'
 import { fail, ok } from '../envelope'
 import { idList, text } from '../params'
-import { newId, type MockState } from '../state'
+import { newId } from '../ids'
+import type { MockState } from '../state'
 import { UPLOADS_PATH } from '../uploads'
 
 const BODY_MAX = 240

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { handlers, user } from '../context'
 import { ok } from '../envelope'
-import { newId } from '../state'
+import { newId } from '../ids'
 import { storeUpload } from '../uploads'
 
 /** Where an invitation leads: the shop's registration page with the inviter's mark. */

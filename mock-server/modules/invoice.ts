@@ -3,7 +3,7 @@ import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
 import { INVOICE_HINT, type MockInvoiceProfile } from '../seed/invoices'
-import { newId } from '../state'
+import { newId } from '../ids'
 
 const TITLE = /^[0-9A-Za-z()（）\u4e00-\u9fa5]{1,50}$/
 const TAX_NUMBER = /[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}/

@@ -5,10 +5,10 @@ describe('logistics', () => {
   it('lists the companies page by page', async () => {
     const { call } = signedInServer()
     const first = await call('logisticsCompanies', { page: 1, list_rows: 15 })
-    expect(first.data.total).toBe(20)
+    expect(first.data.total).toBe(25)
     expect(first.data.data).toHaveLength(15)
     expect(first.data.data[0]).toEqual({ aid: 1, name: '顺丰速运' })
-    expect((await call('logisticsCompanies', { page: 2, list_rows: 15 })).data.data).toHaveLength(5)
+    expect((await call('logisticsCompanies', { page: 2, list_rows: 15 })).data.data).toHaveLength(10)
   })
 
   it("traces a shipped order newest first, and a return by its after-sales number", async () => {

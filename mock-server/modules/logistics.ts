@@ -7,7 +7,8 @@ import { findOrder, formatMoment, type MockAfterSales, type MockOrder } from '..
 const COMPANY_NAMES = [
   '顺丰速运', '中通快递', '圆通速递', '申通快递', '韵达快递', '京东物流', '中国邮政', 'EMS',
   '极兔速递', '德邦快递', '百世快递', '天天快递', '优速快递', '安能物流', '跨越速运', '宅急送',
-  '丰网速运', '众邮快递', '加运美', '速尔快递',
+  '丰网速运', '众邮快递', '加运美', '速尔快递', '壹米滴答', '中铁快运', '苏宁物流', '日日顺物流',
+  '顺心捷达',
 ]
 
 const COMPANIES: LogisticsCompany[] = COMPANY_NAMES.map((name, i) => ({ aid: i + 1, name }))

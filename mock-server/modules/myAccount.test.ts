@@ -17,7 +17,7 @@ describe('my tab endpoints', () => {
 
   it('counts the seeded account\u2019s orders per shortcut and its unread messages', async () => {
     const { call } = signedIn(1001)
-    expect((await call('orderCounts')).data).toEqual({ no_pay: 1, deliver: 2, receiv: 1, evaluate: 4, refund: 2 })
+    expect((await call('orderCounts')).data).toEqual({ no_pay: 4, deliver: 8, receiv: 6, evaluate: 24, refund: 4 })
     expect((await call('unreadTotal')).data).toEqual({ all: 12 })
   })
 

@@ -7,14 +7,14 @@ describe('order statistics', () => {
   it('gives the my tab the figures of the whole company without rows', async () => {
     const { call } = signedInServer()
     const reply = await call(STATS, { user_id: '0', type: '1' })
-    expect(reply.data).toEqual({ total_money: expect.any(String), total_num: 10, month_money: expect.any(String), month_num: expect.any(Number) })
+    expect(reply.data).toEqual({ total_money: expect.any(String), total_num: 45, month_money: expect.any(String), month_num: expect.any(Number) })
   })
 
   it('lists the company’s paid orders by person and status in pages of 10, with figures of the filter', async () => {
     const { server, call } = signedInServer()
     const all = (await call(STATS, { user_id: '', type: '2', status: '0', page: 1 })).data
-    expect(all.total_num).toBe(10)
-    expect(all.data.total).toBe(10)
+    expect(all.total_num).toBe(45)
+    expect(all.data.total).toBe(45)
     expect(all.data.data).toHaveLength(10)
     expect(all.data.data[0]).toEqual({
       order_sn: expect.any(String),
@@ -25,7 +25,8 @@ describe('order statistics', () => {
       send_datetime: expect.any(String),
       real_money: expect.any(String),
     })
-    expect((await call(STATS, { user_id: '', type: '2', status: '0', page: 2 })).data.data.data).toEqual([])
+    expect((await call(STATS, { user_id: '', type: '2', status: '0', page: 5 })).data.data.data).toHaveLength(5)
+    expect((await call(STATS, { user_id: '', type: '2', status: '0', page: 6 })).data.data.data).toEqual([])
 
     const person = (await call(STATS, { user_id: '1002', type: '2', status: '0', page: 1 })).data
     const subOrder = server.state.orders.find((o) => o.userId === 1002)!
@@ -33,8 +34,8 @@ describe('order statistics', () => {
     expect(person).toMatchObject({ total_num: 1, total_money: (subOrder.payableFen / 100).toFixed(2) })
 
     const statuses = async (status: string) => (await call(STATS, { user_id: '', type: '2', status, page: 1 })).data.data.data.map((o: { status: number }) => o.status)
-    expect(await statuses('1')).toEqual([1, 1, 1])
-    expect(await statuses('2')).toEqual([2])
+    expect(await statuses('1')).toEqual(Array(9).fill(1))
+    expect(await statuses('2')).toEqual(Array(6).fill(2))
     expect(new Set(await statuses('3'))).toEqual(new Set([3, 4]))
   })
 

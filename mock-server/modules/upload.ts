@@ -1,7 +1,7 @@
 import type { UploadResult } from '../../src/common/types/upload'
 import { handlers, user, type UserContext } from '../context'
 import { fail, ok } from '../envelope'
-import { newId } from '../state'
+import { newId } from '../ids'
 import { sniffImage, storeUpload, tooLargeText } from '../uploads'
 
 async function fileUpload(ctx: UserContext) {

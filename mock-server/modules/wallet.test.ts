@@ -32,13 +32,15 @@ describe('balance records', () => {
   it('filters by kind and by an inclusive date range, and pages', async () => {
     const { call } = signedInServer()
     const all = (await call(RECORDS, { change_type: '0', start_date: '', end_date: '', page: 1, list_rows: 15 })).data
-    expect(all.total).toBe(7)
+    expect(all.total).toBe(33)
     expect(all.data[0]).toEqual({ remark: '订单支付', create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), change_money: '-45.90' })
-    const income = (await call(RECORDS, { change_type: '1' })).data.data
-    expect(income.map((r: { change_money: string }) => r.change_money)).toEqual(['500.00', '1000.00', '500.00'])
+    const income = (await call(RECORDS, { change_type: '1' })).data
+    expect(income.total).toBe(11)
+    expect(income.data.map((r: { change_money: string }) => r.change_money).slice(0, 4)).toEqual(['500.00', '1000.00', '500.00', '500.00'])
+    expect(income.data.every((r: { change_money: string }) => Number(r.change_money) > 0)).toBe(true)
     const expense = (await call(RECORDS, { change_type: '2', start_date: day(-5), end_date: day(-2) })).data.data
     expect(expense.map((r: { change_money: string }) => r.change_money)).toEqual(['-45.90', '-128.00'])
-    expect((await call(RECORDS, { page: 2, list_rows: 5 })).data.data).toHaveLength(2)
+    expect((await call(RECORDS, { page: 7, list_rows: 5 })).data.data).toHaveLength(3)
   })
 
   it.each([
@@ -80,6 +82,7 @@ describe('recharge', () => {
 
   it('raises the balance once, only on the confirmed payment, and writes one income record', async () => {
     const { server, call } = signedInServer()
+    const incomeBefore = (await call(RECORDS, { change_type: '1' })).data.total
     const reply = await recharge(call, 0.01)
     expect(reply).toMatchObject({ code: 1, data: { order_sn: expect.any(String) } })
     const { order_sn } = reply.data
@@ -93,7 +96,7 @@ describe('recharge', () => {
     expect(server.state.users[0].balanceFen).toBe(100001)
     expect((await call(WALLET)).data.balance).toBe('1000.01')
     expect((await call(RECORDS, { change_type: '1' })).data.data[0]).toMatchObject({ remark: '微信充值', change_money: '0.01' })
-    expect((await call(RECORDS, { change_type: '1' })).data.total).toBe(4)
+    expect((await call(RECORDS, { change_type: '1' })).data.total).toBe(incomeBefore + 1)
     expect(await call(RESULT, { order_sn })).toMatchObject({ code: 1, data: { pay_type: '微信支付' } })
   })
 

@@ -49,9 +49,46 @@ export function regionNames(provinceCode: string, cityCode: string, districtCode
   return { province, city, district }
 }
 
+/**
+ * The rest of the demo account's book, filling it to 15 (one list of the address page): in and
+ * out of the delivery area, with and without a label, a detail line of the full 50 characters.
+ * Their ids sit below the hand-written ones, so those keep their places at the top.
+ */
+const BOOK: Array<[string, '1' | '2', string, string, string, string]> = [
+  ['赵磊', '1', '13605150001', '320102', '中山东路300号长发中心B座1208室', '公司'],
+  ['孙丽', '2', '13605150002', '320104', '中华路128号夫子庙美食街3号铺', ''],
+  ['钱志强', '1', '13605150003', '320902', '人民中路2号盐城宾馆后厨收货处', '公司'],
+  ['吴芳', '2', '13605150004', '320903', '新都路19号盐都实验学校食堂', '学校'],
+  ['郑伟', '1', '13605150005', '320904', '建设路88号大丰港湾海鲜酒楼', ''],
+  ['冯静', '2', '13605150006', '320971', '希望大道南路5号开发区职工餐厅一楼东侧仓库', '家'],
+  ['陈浩', '1', '13605150007', '320106', '虎踞路135号随园校区第二食堂后门收货区', '学校'],
+  ['褚秀兰', '2', '13605150008', '320925', '建湖县人民路66号县城饭店', ''],
+  ['卫国庆', '1', '13605150009', '320113', '栖霞大道9号仙林湖花园12幢1单元1502室', '家'],
+  ['蒋小燕', '2', '13605150010', '320115', '双龙大道1698号江宁万达广场美食城L3-08号铺', ''],
+  ['沈建华', '1', '13605150011', '320902', '开放大道59号亭湖区商务中心A座负一楼中央厨房收货口旁边第三个卸货平台，请提前半小时电话联系值班经理', '公司'],
+  ['韩梅', '2', '13605150012', '320903', '解放南路268号', ''],
+]
+
+function bookEntries(): MockAddress[] {
+  return BOOK.map(([name, sex, mobile, district_code, address, label_name], i) => ({
+    address_id: 300 - BOOK.length + i,
+    userId: 1001,
+    name,
+    sex,
+    mobile,
+    province_code: '320000',
+    city_code: `${district_code.slice(0, 4)}00`,
+    district_code,
+    address,
+    label_name,
+    is_default: 0,
+  }))
+}
+
 export function seedAddresses(): MockAddress[] {
   const yancheng = { province_code: '320000', city_code: '320900' }
   return [
+    ...bookEntries(),
     {
       address_id: 301,
       userId: 1001,

@@ -1,13 +1,8 @@
 import { fenToYuan, toFen } from '../money'
+import { ON_SALE, OFF_SHELF, SOLD_OUT, type GoodsSaleState, type GoodsTag, type Product } from './product'
+import { nanjingRange, yanchengRange } from './shelves'
 
-/** Sale state of a goods, the `is_valid` of its cart rows. */
-export const ON_SALE = 0
-export const SOLD_OUT = 1
-export const OFF_SHELF = 2
-export type GoodsSaleState = typeof ON_SALE | typeof SOLD_OUT | typeof OFF_SHELF
-
-/** Home sections and recommendation lists a goods appears in: "2" recommended, "3" special price, "4" new. */
-export type GoodsTag = '2' | '3' | '4'
+export { ON_SALE, OFF_SHELF, SOLD_OUT, type GoodsSaleState, type GoodsTag } from './product'
 
 /** A city the shop delivers to, with its terms. */
 export interface MockCity {
@@ -106,27 +101,7 @@ const CITIES: MockCity[] = [
   { code: NANJING, name: '南京市', minMoney: '59.00', deliveryCharge: '8.00' },
 ]
 
-/** A product of the demo catalogue, before it is placed in a city. */
-interface Product {
-  key: string
-  name: string
-  cid: number
-  price: string
-  market: string
-  stock: number
-  tags: GoodsTag[]
-  state?: GoodsSaleState
-  wholesale?: string
-  specs?: { name: string; skus: [string, string, string, number][] }
-  pictures?: number
-  /** Picture file name when it is not the key's. */
-  picture?: string
-  body: string
-  /** The description as HTML, in place of the body text with the goods picture. */
-  html?: string
-}
-
-/** Goods sold in 盐城市; ids 1.. in this order. */
+/** The hand-written goods of 盐城市, ids 1.. in this order; the tests and the demo name them. */
 const YANCHENG_GOODS: Product[] = [
   { key: 'apple', name: '烟台红富士苹果 5斤装', cid: 101, price: '29.90', market: '39.90', stock: 120, tags: ['4', '2'], body: '果园直采，脆甜多汁，单果约80mm。' },
   { key: 'pear', name: '砀山酥梨 3斤装', cid: 101, price: '15.80', market: '19.90', stock: 80, tags: ['4'], body: '皮薄肉细，清甜爽口。' },
@@ -205,7 +180,7 @@ const YANCHENG_GOODS: Product[] = [
   },
 ]
 
-/** Goods sold in 南京市, with that city's prices and stock; ids 201.. in this order. */
+/** The hand-written goods of 南京市, with that city's prices and stock; ids 201.. in this order. */
 const NANJING_GOODS: Product[] = [
   { ...YANCHENG_GOODS[0], price: '31.90', stock: 90 },
   { ...YANCHENG_GOODS[2], price: '33.80', stock: 40 },
@@ -229,7 +204,7 @@ function goodsPicture(key: string, n = 1): string {
   return n === 1 ? `/static/images/goods/${key}.png` : `/static/images/goods/${key}-${n}.png`
 }
 
-function placeGoods(products: Product[], cityCode: string, firstId: number): MockGoods[] {
+function placeGoods(products: Product[], cityCode: string, firstId: number, firstSort = 1): MockGoods[] {
   return products.map((p, i) => {
     const id = firstId + i
     const skus: MockSku[] = (p.specs?.skus ?? []).map(([name, shop, market, stock], n) => ({
@@ -255,7 +230,7 @@ function placeGoods(products: Product[], cityCode: string, firstId: number): Moc
       stock: first?.stock ?? p.stock,
       state: p.state ?? ON_SALE,
       tags: p.tags,
-      sort: i + 1,
+      sort: firstSort + i,
       body: p.html ?? `<p>${p.body}</p><p><img src="${thumb}" alt=""></p>`,
       specs: p.specs ? [{ name: p.specs.name, values: skus.map((s) => s.name) }] : [],
       skus,
@@ -278,8 +253,35 @@ function seedBanners(): MockBanner[] {
   ]
 }
 
+/** Notices the shop posts every month, the bulk of the announcement list; each in the month's words. */
+const MONTHLY_NOTICES: Array<[string, (month: string) => string]> = [
+  ['配送安排', (m) => `${m}各城市配送时段不变，恶劣天气可能顺延，司机会提前电话联系。`],
+  ['新品上架', (m) => `${m}上架当季水果和时令蔬菜，详见首页“每周上新品”。`],
+  ['价格调整说明', (m) => `受产地行情影响，${m}部分肉禽和水产价格小幅调整，以下单页面为准。`],
+]
+
+/** 22 monthly notices, newest first, from February 2024 back. */
+function monthlyNotices(): MockAnnouncement[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const months = 2024 * 12 + 1 - i
+    const year = Math.floor(months / 12)
+    const month = (months % 12) + 1
+    const [topic, text] = MONTHLY_NOTICES[i % MONTHLY_NOTICES.length]
+    const name = `${year}年${month}月`
+    return {
+      aid: 10 + i,
+      msgtype: 2,
+      title: `${name}${topic}`,
+      description: text(name),
+      content: `<p>${text(name)}</p><p>如有疑问请联系客服。</p>`,
+      create_time: `${year}-${String(month).padStart(2, '0')}-01 09:00:00`,
+    }
+  })
+}
+
 function seedAnnouncements(): MockAnnouncement[] {
   return [
+    ...monthlyNotices(),
     {
       aid: 1,
       msgtype: 2,
@@ -327,7 +329,12 @@ function seedArticles(): MockArticle[] {
 export function seedCatalog(): CatalogState {
   return {
     cities: CITIES.map((c) => ({ ...c })),
-    goods: [...placeGoods(YANCHENG_GOODS, YANCHENG, 1), ...placeGoods(NANJING_GOODS, NANJING, 201)],
+    goods: [
+      ...placeGoods(YANCHENG_GOODS, YANCHENG, 1),
+      ...placeGoods(yanchengRange(), YANCHENG, 1001, YANCHENG_GOODS.length + 1),
+      ...placeGoods(NANJING_GOODS, NANJING, 201),
+      ...placeGoods(nanjingRange(), NANJING, 2001, NANJING_GOODS.length + 1),
+    ],
     banners: seedBanners(),
     announcements: seedAnnouncements(),
     articles: seedArticles(),

@@ -1,6 +1,6 @@
 import type { AfterSalesKind, AfterSalesStatus, OrderStatus } from '../../src/common/types/order'
-import { newId, type MockState } from '../state'
-import { resolveSku, seedCatalog, unitPriceFen, type CatalogState } from './catalog'
+import { newId, type IdSource } from '../ids'
+import { ON_SALE, resolveSku, unitPriceFen, YANCHENG, type CatalogState } from './catalog'
 
 /** How long an unpaid order waits for its payment before it closes. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000
@@ -158,8 +158,13 @@ export interface NewOrderInput {
   now?: number
 }
 
+/** The part of the server state that keeps the orders. */
+export interface OrderBook extends IdSource {
+  orders: MockOrder[]
+}
+
 /** Creates an order awaiting payment with its payment deadline; the amounts are computed from the lines. */
-export function createOrder(state: MockState, input: NewOrderInput): MockOrder {
+export function createOrder(state: OrderBook, input: NewOrderInput): MockOrder {
   const now = input.now ?? Date.now()
   const goodsFen = input.lines.reduce((sum, l) => sum + l.priceFen * l.num, 0)
   const order = blankOrder({
@@ -179,7 +184,7 @@ export function createOrder(state: MockState, input: NewOrderInput): MockOrder {
 }
 
 /** Marks an order of this server awaiting payment as paid; false (and no change) when it is not awaiting payment. */
-export function markOrderPaid(state: MockState, order: MockOrder, payMethod: MockPayMethod, now = Date.now()): boolean {
+export function markOrderPaid(state: OrderBook, order: MockOrder, payMethod: MockPayMethod, now = Date.now()): boolean {
   if (!state.orders.includes(order) || order.deleted) return false
   settleOrderClock(order, now)
   if (order.status !== 0) return false
@@ -190,14 +195,14 @@ export function markOrderPaid(state: MockState, order: MockOrder, payMethod: Moc
 }
 
 /** The user's order with this number, or undefined (also for a deleted order). */
-export function findOrder(state: MockState, userId: number, orderSn: string, now = Date.now()): MockOrder | undefined {
+export function findOrder(state: OrderBook, userId: number, orderSn: string, now = Date.now()): MockOrder | undefined {
   const order = state.orders.find((o) => o.order_sn === orderSn && o.userId === userId && !o.deleted)
   if (order) settleOrderClock(order, now)
   return order
 }
 
 /** The user's orders, newest first, with their deadlines applied. */
-export function ordersOfUser(state: MockState, userId: number, now = Date.now()): MockOrder[] {
+export function ordersOfUser(state: OrderBook, userId: number, now = Date.now()): MockOrder[] {
   const mine = state.orders.filter((o) => o.userId === userId && !o.deleted)
   for (const o of mine) settleOrderClock(o, now)
   return mine.sort((a, b) => b.createdAt - a.createdAt)
@@ -420,7 +425,7 @@ function demoOrder(index: number, demo: DemoOrder, now: number): MockOrder {
 }
 
 /** Orders in every state for the demo account 1001, and one of the sub-account 1002. */
-export function seedOrders(now = Date.now(), catalog: CatalogState = seedCatalog()): MockOrder[] {
+export function seedOrders(now: number, catalog: CatalogState): MockOrder[] {
   const RICE = fromCatalog(catalog, '东北五常大米 5kg')
   const EGGS = fromCatalog(catalog, '土鸡蛋 30枚')
   const OIL = fromCatalog(catalog, '压榨花生油 5L')
@@ -467,6 +472,47 @@ export function seedOrders(now = Date.now(), catalog: CatalogState = seedCatalog
     { status: -1, lines: [CRAB(1)], age: 2 * DAY },
     { status: -2, lines: [RICE(3)], age: 3 * DAY },
     { userId: 1002, status: 1, lines: [EGGS(1), PORK(1)], age: 1 * HOUR, address: STORE, payMethod: '3' },
+    ...history(catalog, now),
   ]
   return demos.map((d, i) => demoOrder(i, d, now))
+}
+
+const MINUTE = 60 * 1000
+
+/**
+ * The rest of the demo account's history, per state: how many orders, the age of the first and
+ * the step to the next. Unpaid orders stay within their payment window and shipped ones within
+ * their receipt window, so the clock does not move them on.
+ */
+const HISTORY: Array<{ status: OrderStatus; count: number; first: number; step: number }> = [
+  { status: 0, count: 3, first: 5 * MINUTE, step: 6 * MINUTE },
+  { status: 1, count: 6, first: 7 * HOUR, step: 5 * HOUR },
+  { status: 2, count: 5, first: 30 * HOUR, step: 20 * HOUR },
+  { status: 3, count: 10, first: 13 * DAY, step: 2 * DAY },
+  { status: 4, count: 10, first: 15 * DAY, step: 3 * DAY },
+  { status: 5, count: 2, first: 5 * DAY, step: 2 * DAY },
+  { status: 6, count: 2, first: 20 * DAY, step: 9 * DAY },
+  { status: -1, count: 4, first: 4 * DAY, step: 5 * DAY },
+  { status: -2, count: 4, first: 6 * DAY, step: 7 * DAY },
+]
+
+const PAY_METHODS: MockPayMethod[] = ['1', '2', '3']
+
+/** Orders of one to three goods lines each, taken in turn from the 盐城市 goods on sale. */
+function history(catalog: CatalogState, now: number): DemoOrder[] {
+  const goods = catalog.goods.filter((g) => g.cityCode === YANCHENG && g.state === ON_SALE && g.stock > 0)
+  const lineOf = (n: number) => fromCatalog(catalog, goods[(n * 7) % goods.length].name)
+  const demos: DemoOrder[] = []
+  let aid = 310
+  for (const { status, count, first, step } of HISTORY) {
+    for (let k = 0; k < count; k++) {
+      const n = demos.length
+      const lines = Array.from({ length: 1 + (n % 3) }, (_, j) => lineOf(n * 3 + j)(1 + ((n + j) % 4)))
+      const demo: DemoOrder = { status, lines, age: first + k * step, payMethod: PAY_METHODS[n % 3], expressFen: n % 4 === 0 ? 1000 : 0 }
+      if (status === 5) demo.afterSales = [{ aid: aid++, line: 0, status: '0', refund_type: '1', reason: '商品质量问题' }]
+      if (status === 6) demo.afterSales = [{ aid: aid++, line: 0, status: '3', refund_type: '1', refundedAt: now - (first + k * step) + 3 * DAY }]
+      demos.push(demo)
+    }
+  }
+  return demos
 }

@@ -1,4 +1,5 @@
-import { newId, type MockState } from '../state'
+import { newId, type IdSource } from '../ids'
+import type { MockUser } from './users'
 import { formatMoment, type MockPayMethod } from './orders'
 
 /** One change of a user's balance; `changeFen` > 0 is income, otherwise an expense. */
@@ -20,6 +21,13 @@ export interface MockRecharge {
   paidAt: number | null
 }
 
+/** The part of the server state that keeps the wallets. */
+export interface WalletBook extends IdSource {
+  users: MockUser[]
+  balanceRecords: MockBalanceRecord[]
+  recharges: MockRecharge[]
+}
+
 /** The preset amounts of the recharge page, in yuan. */
 export const RECHARGE_PRESETS = [
   { id: 1, money: '100' },
@@ -30,25 +38,25 @@ export const RECHARGE_PRESETS = [
   { id: 6, money: '5000' },
 ]
 
-export function addBalanceRecord(state: MockState, userId: number, changeFen: number, remark: string, now = Date.now()): MockBalanceRecord {
+export function addBalanceRecord(state: WalletBook, userId: number, changeFen: number, remark: string, now = Date.now()): MockBalanceRecord {
   const record = { id: newId(state), userId, changeFen, remark, createdAt: now }
   state.balanceRecords.unshift(record)
   return record
 }
 
-export function createRecharge(state: MockState, userId: number, amountFen: number, now = Date.now()): MockRecharge {
+export function createRecharge(state: WalletBook, userId: number, amountFen: number, now = Date.now()): MockRecharge {
   const order_sn = 'CZ' + formatMoment(now).replace(/\D/g, '') + String(newId(state) % 10000).padStart(4, '0')
   const recharge = { order_sn, userId, amountFen, createdAt: now, payMethod: null, paidAt: null }
   state.recharges.unshift(recharge)
   return recharge
 }
 
-export function findRecharge(state: MockState, userId: number, orderSn: string): MockRecharge | undefined {
+export function findRecharge(state: WalletBook, userId: number, orderSn: string): MockRecharge | undefined {
   return state.recharges.find((r) => r.order_sn === orderSn && r.userId === userId)
 }
 
 /** Books a confirmed recharge: the balance is raised and the income written once; false when it was paid before. */
-export function confirmRecharge(state: MockState, recharge: MockRecharge, method: MockPayMethod, now = Date.now()): boolean {
+export function confirmRecharge(state: WalletBook, recharge: MockRecharge, method: MockPayMethod, now = Date.now()): boolean {
   if (recharge.paidAt !== null) return false
   const owner = state.users.find((u) => u.id === recharge.userId)
   if (!owner) return false
@@ -61,6 +69,16 @@ export function confirmRecharge(state: MockState, recharge: MockRecharge, method
 
 const DAY = 24 * 60 * 60 * 1000
 
+/** Half a year before those: a recharge every month, a payment every few days, now and then a refund. */
+function olderRecords(): Array<[number, number, string]> {
+  return Array.from({ length: 26 }, (_, i): [number, number, string] => {
+    const daysAgo = 70 + i * 5
+    if (i % 6 === 0) return [daysAgo, 50000 + (i % 4) * 25000, i % 12 === 0 ? '微信充值' : '支付宝充值']
+    if (i % 7 === 3) return [daysAgo, 1990 + i * 113, '售后退款']
+    return [daysAgo, -(3000 + ((i * 4723) % 26000)), '订单支付']
+  })
+}
+
 /** The demo account's past balance changes, newest first. */
 export function seedBalanceRecords(now = Date.now()): MockBalanceRecord[] {
   const rows: Array<[number, number, string]> = [
@@ -72,5 +90,5 @@ export function seedBalanceRecords(now = Date.now()): MockBalanceRecord[] {
     [41, -23450, '订单支付'],
     [63, 50000, '微信充值'],
   ]
-  return rows.map(([daysAgo, changeFen, remark], i) => ({ id: 800 + i, userId: 1001, changeFen, remark, createdAt: now - daysAgo * DAY }))
+  return [...rows, ...olderRecords()].map(([daysAgo, changeFen, remark], i) => ({ id: 800 + i, userId: 1001, changeFen, remark, createdAt: now - daysAgo * DAY }))
 }

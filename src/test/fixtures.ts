@@ -4,7 +4,7 @@ import type { MockCartRow } from '../../mock-server/seed/cart'
 import type { MockAddress } from '../../mock-server/seed/addresses'
 import { createOrder, type MockAfterSales, type MockOrder, type MockOrderAddress } from '../../mock-server/seed/orders'
 import type { MockUser } from '../../mock-server/seed/users'
-import { newId } from '../../mock-server/state'
+import { newId } from '../../mock-server/ids'
 
 /** The goods of 盐城市 whose name starts with `name`. */
 export function goodsNamed(server: MockServer, name: string): MockGoods {

@@ -72,13 +72,15 @@ describe('checkout', () => {
 
   it('shows an address picked outside the delivery area and refuses to submit it', async () => {
     const page = await openCheckout()
+    const unpaid = () => page.server.state.orders.filter((o) => o.userId === 1001 && o.status === 0).length
+    const unpaidBefore = unpaid()
     const picked = (await (await page.server.app.request(serverPath('addressBook'), { method: 'POST', headers: { 'user-token': 'token-1001' } })).json()).data
     await selectAddress(page, picked.find((a: { name: string }) => a.name === '周海峰'))
     expect(text(page, '.settle-address__name')).toBe('周海峰(先生)')
     await submit(page)
     await page.settle()
     expect(page.toasts()).toEqual(['抱歉，该地址不在配送范围，请更改地址'])
-    expect(page.server.state.orders.filter((o) => o.userId === 1001 && o.status === 0)).toHaveLength(1)
+    expect(unpaid()).toBe(unpaidBefore)
   })
 
   it('keeps the picked address when the list is left without a choice, and falls back once it is gone', async () => {

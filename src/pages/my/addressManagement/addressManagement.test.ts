@@ -36,7 +36,8 @@ describe('address list', () => {
       return found.exists() ? found.text() : ''
     }
     const texts = cards(page).map((card) => parts.map((part) => textOf(card, part)))
-    expect(texts).toEqual([
+    expect(texts).toHaveLength(15)
+    expect(texts.slice(0, 3)).toEqual([
       ['公司', '陈明', '(先生)', '13800138000', '江苏省盐城市亭湖区解放南路118号鲜食餐饮中心一楼后厨', '默认地址'],
       ['', '周海峰', '(先生)', '13761234567', '江苏省盐城市响水县响水镇黄海路16号海峰饭店', '设为默认'],
       ['家', '李秀英', '(女士)', '13912345678', '江苏省盐城市盐都区世纪大道88号盐都花园6幢2单元301室', '设为默认'],
@@ -54,7 +55,8 @@ describe('address list', () => {
   it('asks once with list_rows 15 and no page, and shows that reply of a book of 20', async () => {
     const page = await openList()
     const own = addressOf(page.server, '周海峰')
-    for (let i = 0; i < 17; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
+    const missing = 20 - cards(page).length
+    for (let i = 0; i < missing; i++) page.server.state.addresses.push({ ...own, address_id: 700 + i, name: `收货人${i}` })
     const before = page.sent().length
     await showAgain(page)
     expect(cards(page)).toHaveLength(15)
@@ -108,18 +110,20 @@ describe('address list', () => {
   it('leaves the list and the popup as they are when the server is out of reach', async () => {
     const page = await openList()
     const warnings = vi.spyOn(console, 'warn')
+    const count = cards(page).length
     page.offline()
     await cards(page)[2].find('.address-card__default').trigger('click')
     await cards(page)[1].find('.address-card__delete').trigger('click')
     await clickButton(page, '确定')
     expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
-    expect(cards(page)).toHaveLength(3)
+    expect(cards(page)).toHaveLength(count)
     expect(page.toasts()).toEqual([])
     expect(warnings).not.toHaveBeenCalled()
   })
 
   it('deletes after the confirmation and keeps the popup open when the server refuses', async () => {
     const page = await openList()
+    const count = cards(page).length
     await cards(page)[1].find('.address-card__delete').trigger('click')
     expect(document.body.textContent).toContain('确定删除地址？')
     page.server.state.sessions.clear()
@@ -131,7 +135,7 @@ describe('address list', () => {
     await clickButton(page, '确定')
     expect(page.toasts()).toEqual(['请先登录', '删除成功'])
     expect(page.server.state.addresses.some((a) => a.name === '周海峰')).toBe(false)
-    expect(cards(page)).toHaveLength(2)
+    expect(cards(page)).toHaveLength(count - 1)
   })
 
   it('opens the form to add and to edit', async () => {

@@ -37,10 +37,12 @@ async function chooseTab(page: Page, title: string) {
 describe('balance records', () => {
   it('keeps the range when the tab changes and the tab when the range changes', async () => {
     const page = await openPage(AlanceDetails, { signedIn: true })
-    expect(page.wrapper.findAll('.balance-record')).toHaveLength(7)
+    expect(page.wrapper.findAll('.balance-record')).toHaveLength(15)
 
     await chooseTab(page, '收入记录')
-    expect(page.wrapper.findAll('.balance-record__money').map((m) => m.text())).toEqual(['+500.00', '+1000.00', '+500.00'])
+    const income = page.wrapper.findAll('.balance-record__money').map((m) => m.text())
+    expect(income.slice(0, 3)).toEqual(['+500.00', '+1000.00', '+500.00'])
+    expect(income.every((m) => m.startsWith('+'))).toBe(true)
 
     const [first, last] = [daysAgo(25), daysAgo(1)]
     await chooseRange(page, first, last)

@@ -9,7 +9,8 @@ describe('wallet', () => {
     expect(page.wrapper.get('.wallet-head__balance').text()).toBe('1000.00')
     expect(page.wrapper.find('.wallet-head__recharge').exists()).toBe(true)
     const rows = page.wrapper.findAll('.balance-record')
-    expect(rows).toHaveLength(7)
+    // the first page of the records; the wallet filters nothing
+    expect(rows).toHaveLength(15)
     expect(rows[0].get('.balance-record__money').text()).toBe('-45.90')
     expect(rows[0].get('.balance-record__money').classes()).not.toContain('balance-record__money--income')
     expect(rows[2].get('.balance-record__money').text()).toBe('+500.00')
@@ -22,7 +23,7 @@ describe('wallet', () => {
     await page.settle()
     expect(page.wrapper.get('.wallet-head__balance').text()).toBe('1234.56')
     expect(page.requests('walletSummary')).toHaveLength(2)
-    expect(page.wrapper.findAll('.balance-record')).toHaveLength(7)
+    expect(page.wrapper.findAll('.balance-record')).toHaveLength(15)
   })
 
   it('offers no "充值" to a sub-account', async () => {

@@ -54,6 +54,15 @@ async function confirmModal(page: Page, expected: { title: string; content: stri
   await page.settle()
 }
 
+/** Pages the current tab to its end, as a customer scrolling the whole history. */
+async function loadAllPages(page: Page) {
+  for (let shown = -1; shown !== cards(page).length; ) {
+    shown = cards(page).length
+    page.lifecycle.reachBottom()
+    await page.settle()
+  }
+}
+
 function cardOf(page: Page, sn: string) {
   return cards(page).find((c) => c.text().includes(sn))!
 }
@@ -77,7 +86,7 @@ describe('order list tabs', () => {
     await page.wrapper.findAll('.order-goods__tab')[3].trigger('click')
     await page.settle()
     expect(listRequests(page).at(-1)).toMatchObject({ op: 'ordersByTab', body: { type: 'unreceive', page: 1 } })
-    expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待收货'])
+    expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(Array(6).fill('待收货'))
 
     await page.wrapper.findAll('.order-goods__tab')[5].trigger('click')
     await page.settle()
@@ -97,7 +106,7 @@ describe('order list tabs', () => {
     unpay.release()
     await page.settle()
     expect(page.wrapper.find('.order-goods__tab--active').text()).toBe('待发货')
-    expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(['待发货', '待发货'])
+    expect(cards(page).map((c) => c.find('.order-card__status').text())).toEqual(Array(8).fill('待发货'))
   })
 
   it('reloads the current tab on a pull-down and on onPageUpdata, and stops listening once closed', async () => {
@@ -139,6 +148,7 @@ describe('order card', () => {
 
   it('labels each line with its after-sales state as the server sends it, whatever the card offers', async () => {
     const page = await openOrders()
+    await loadAllPages(page)
     const labels = (status: number, pick: (o: MockOrder) => boolean = () => true) => {
       const order = page.server.state.orders.find((o) => o.status === status && o.userId === 1001 && pick(o))!
       return cardOf(page, order.order_sn).findAll('.order-card__refund').map((l) => l.text())
@@ -169,6 +179,7 @@ describe('order actions on the list', () => {
   it('cancels an unpaid order with the chosen reason and reloads the tab', async () => {
     const page = await openOrders({ type: 'unpay' })
     const unpaid = page.server.state.orders.find((o) => o.status === 0)!
+    const unpaidBefore = cardSns(page)
     await cardOf(page, unpaid.order_sn).find('.order-card__button-cancel').trigger('click')
     await flushPromises()
     expect(sheetOpen()).toBe(true)
@@ -184,7 +195,7 @@ describe('order actions on the list', () => {
     expect(unpaid).toMatchObject({ status: -2, cancelReasonId: 3 })
     expect(page.toasts()).toEqual(['取消成功'])
     expect(sheetOpen()).toBe(false)
-    expect(cards(page)).toHaveLength(0)
+    expect(cardSns(page)).toEqual(unpaidBefore.filter((sn) => sn !== unpaid.order_sn))
   })
 
   it('keeps the sheet open and shows the refusal when the order can no longer be cancelled', async () => {
@@ -235,11 +246,12 @@ describe('order actions on the list', () => {
   it('confirms receipt, shows the server message and reloads the tab', async () => {
     const page = await openOrders({ type: 'unreceive' })
     const shipped = page.server.state.orders.find((o) => o.status === 2)!
+    const shippedBefore = cardSns(page)
     await cardOf(page, shipped.order_sn).find('.order-card__button-receive').trigger('click')
     await confirmModal(page, { title: '提示', content: '确认收到货物?' })
     expect(page.toasts()).toEqual(['确认收货成功'])
     expect(shipped.status).toBe(3)
-    expect(cards(page)).toHaveLength(0)
+    expect(cardSns(page)).toEqual(shippedBefore.filter((sn) => sn !== shipped.order_sn))
   })
 
   it('shows the refusal of a receipt and keeps the card', async () => {
@@ -270,7 +282,7 @@ describe('order actions on the list', () => {
   })
 
   it('keeps the card and shows the refusal when the delete is refused', async () => {
-    const page = await openOrders()
+    const page = await openOrders({ type: 'finish' })
     const held = page.server.state.orders.find((o) => o.status === 3 && o.afterSales.some((a) => a.status === '0'))!
     await cardOf(page, held.order_sn).find('.order-card__button-delete').trigger('click')
     await confirmModal(page, { title: '提示', content: '确认删除吗？' })

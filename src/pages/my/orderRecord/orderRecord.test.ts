@@ -13,7 +13,7 @@ beforeEach(() => {
 
 const ADDRESS = { label_name: '', receiver_name: '陈明', receiver_mobile: '13800138000', province: '江苏省', city: '盐城市', district: '亭湖区', receiver_address: '解放南路118号' }
 
-/** Paid orders of the company enough for three pages: 10 seeded plus `extra`. */
+/** The company's 45 seeded paid orders plus `extra`. */
 function morePaidOrders(extra: number) {
   return (server: MockServer) => {
     for (let i = 0; i < extra; i++) {
@@ -29,22 +29,25 @@ const footer = (page: Page) => page.wrapper.find('.load-more-footer')
 
 describe('order statistics', () => {
   it('loads pages of 10 from 1, appends on reaching the bottom and says "noMore" once all are shown', async () => {
-    const page = await openPage(OrderRecord, { signedIn: true, prepare: morePaidOrders(12) })
+    const page = await openPage(OrderRecord, { signedIn: true, prepare: morePaidOrders(2) })
     expect(page.requests('orderStats')).toEqual([{ user_id: '', type: '2', status: '0', page: 1, list_rows: 10 }])
     expect(cards(page)).toHaveLength(10)
     expect(footer(page).classes()).toContain('load-more-footer--more')
-    expect(page.wrapper.findAll('.record-totals dd').map((d) => d.text())[1]).toBe('22')
+    expect(page.wrapper.findAll('.record-totals dd').map((d) => d.text())[1]).toBe('47')
 
+    for (const shown of [20, 30, 40]) {
+      page.lifecycle.reachBottom()
+      await page.settle()
+      expect(cards(page)).toHaveLength(shown)
+      expect(footer(page).classes()).toContain('load-more-footer--more')
+    }
     page.lifecycle.reachBottom()
     await page.settle()
-    expect(cards(page)).toHaveLength(20)
-    page.lifecycle.reachBottom()
-    await page.settle()
-    expect(cards(page)).toHaveLength(22)
+    expect(cards(page)).toHaveLength(47)
     expect(footer(page).classes()).toContain('load-more-footer--noMore')
     page.lifecycle.reachBottom()
     await page.settle()
-    expect(page.requests('orderStats').map((r) => r.page)).toEqual([1, 2, 3])
+    expect(page.requests('orderStats').map((r) => r.page)).toEqual([1, 2, 3, 4, 5])
   })
 
   it('restarts at page 1 on a person, shows only the new rows, and goes back to everybody without a choice', async () => {
@@ -81,7 +84,7 @@ describe('order statistics', () => {
     held[0]()
     await page.settle()
     expect(cards(page)).toHaveLength(10)
-    expect(page.wrapper.findAll('.record-totals dd').map((d) => d.text())[1]).toBe('10')
+    expect(page.wrapper.findAll('.record-totals dd').map((d) => d.text())[1]).toBe('45')
   })
 
   it('filters by status after the picker’s confirm and opens a row read-only', async () => {
@@ -96,7 +99,7 @@ describe('order statistics', () => {
     await page.settle()
     expect(page.requests('orderStats').at(-1)).toMatchObject({ status: '2', page: 1 })
     expect(page.wrapper.findAll('.record-filter')[1].text()).toBe('待收货')
-    expect(cards(page).map((c) => c.get('.record-card__status').text())).toEqual(['2'])
+    expect(cards(page).map((c) => c.get('.record-card__status').text())).toEqual(Array(6).fill('2'))
 
     await cards(page)[0].trigger('click')
     expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/my/orderDetails/orderDetails', params: { order_sn: expect.any(String), type: '2' } })

@@ -65,7 +65,9 @@ describe('categories and goods', () => {
     expect(tab.subs()).toEqual(['苹果梨类', '柑橘橙柚', '热带水果', '莓果葡萄'])
     expect(tab.chosenSub()).toBe('苹果梨类')
     expect(tab.requests('goodsList')).toEqual([{ keywords: '', cid: 101, goods_type: '1', city_code: '320900', page: 1, list_rows: 15 }])
-    expect(tab.goods()).toEqual(['烟台红富士苹果 5斤装', '砀山酥梨 3斤装'])
+    // the first page of 15 of a long subcategory, in display order
+    expect(tab.goods()).toHaveLength(15)
+    expect(tab.goods().slice(0, 2)).toEqual(['烟台红富士苹果 5斤装', '砀山酥梨 3斤装'])
   })
 
   it('takes the category handed over by the home grid once; the choice stays after the hand-over is gone', async () => {
@@ -88,7 +90,7 @@ describe('categories and goods', () => {
     await tab.wrapper.findAll('.category__sub')[1].trigger('click')
     await tab.settle()
     expect(tab.requests('goodsList').at(-1)).toMatchObject({ cid: 302 })
-    expect(tab.goods()).toEqual(['内蒙古牛腱子 1kg'])
+    expect(tab.goods()).toEqual(['内蒙古牛腱子 1kg', '牛腩 500g', '羊肉卷 500g', '牛肉卷 500g', '羊排 500g'])
 
     const asked = tab.requests('goodsList').length
     await tab.wrapper.findAll('.kesu-tabs__item')[1].trigger('click')

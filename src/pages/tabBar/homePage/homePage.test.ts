@@ -104,6 +104,7 @@ describe('goods sections', () => {
     const others = server.state.catalog.goods.filter((g) => !g.tags.includes('4'))
     const made: MockGoods[] = Array.from({ length: count }, (_, i) => ({ ...template, id: 900 + i, name: `新品${i + 1}`, shop_price: `${10 + i}.00`, cityCode: '320100', tags: ['4'] }))
     server.state.catalog.goods = [...others, ...made]
+    return made
   }
 
   it('pages a section of 23 rows by 10 as its area reaches the end, then asks nothing more', async () => {
@@ -157,9 +158,9 @@ describe('goods sections', () => {
 
   it('shows the empty block for a section without rows and no footer for five rows or fewer', async () => {
     const { server, wrapper, settle } = await openHome({ reviewMode: 1 })
-    newGoodsOnly(server, 5)
-    server.state.catalog.goods.filter((g) => g.id >= 900).forEach((g) => (g.cityCode = '320900'))
-    server.state.catalog.goods = server.state.catalog.goods.filter((g) => !g.tags.includes('3') || g.id >= 900)
+    const made = newGoodsOnly(server, 5)
+    made.forEach((g) => (g.cityCode = '320900'))
+    server.state.catalog.goods = server.state.catalog.goods.filter((g) => !g.tags.includes('3') || made.includes(g))
     emitAppEvent('updateHome')
     await settle()
     expect(sectionNames(wrapper, '4')).toHaveLength(5)

@@ -45,10 +45,10 @@ describe('my tab signed in', () => {
     expect(page.requests('orderStats')).toEqual([{ user_id: '0', type: '1' }])
     expect(page.wrapper.get('.my-account__nickname').text()).toBe('盐城鲜食餐饮')
     expect(useAppStore().userInfo).toMatchObject({ id: 1001 })
-    expect(page.badges()).toEqual(['1', '2', '1', '4', '2'])
+    expect(page.badges()).toEqual(['4', '8', '6', '24', '4'])
     expect(page.wrapper.get('.my-account__message').attributes('aria-label')).toBe('消息，120条未读')
     expect(page.wrapper.get('.my-account__badge--message').text()).toBe('120')
-    expect(page.figures()[2]).toBe('10')
+    expect(page.figures()[2]).toBe('45')
 
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
@@ -76,7 +76,7 @@ describe('my tab signed in', () => {
     page.lifecycle.setVisible(true)
     await page.settle()
     expect(page.toasts()).toEqual(['请先登录', '请先登录', '请先登录', '请先登录'])
-    expect(page.badges()).toEqual(['1', '2', '1', '4', '2'])
+    expect(page.badges()).toEqual(['4', '8', '6', '24', '4'])
   })
 
   it('changes nothing and shows nothing when the server is out of reach', async () => {
