@@ -30,6 +30,19 @@ describe('a cart of many rows', () => {
     assert.equal(await last.locator('.quantity-stepper__plus').getAttribute('aria-label'), `增加${await last.locator('.moro-shop-cart__name').textContent()}`)
   })
 
+  it('draws no frame while the customer only looks, though the recommendations\u2019 spinner runs below the rows', async () => {
+    const { page, context } = app
+    await visible(page).locator('.cart__recommend .van-loading').waitFor({ state: 'attached' })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const styleCount = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value
+    const before = await styleCount()
+    await page.waitForTimeout(1000)
+    const restyles = (await styleCount()) - before
+    await cdp.detach()
+    assert.ok(restyles < 10, `${restyles} style updates in a second of looking`)
+  })
+
   it('selects every row with "全选" and totals them', async () => {
     const { page } = app
     await visible(page).locator('.moro-shop-cart__all').click()
