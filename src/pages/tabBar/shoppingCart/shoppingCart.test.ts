@@ -72,6 +72,17 @@ describe('loading the cart', () => {
     expect(page.requests('goodsList').some((body) => body.goods_type === '2')).toBe(true)
   })
 
+  it('draws the recommendations below the rows once the cart has answered, not before', async () => {
+    const cart = heldBack(({ op }) => op === 'cartContents')
+    const page = await openCart({ hold: cart.hold })
+    expect(page.requests('goodsList')).not.toEqual([])
+    expect(page.wrapper.find('.cart__recommend').exists()).toBe(false)
+    cart.release()
+    await page.settle()
+    expect(rowNames(page).length).toBeGreaterThan(0)
+    expect(page.wrapper.findAll('.cart__recommend .goods-card').length).toBeGreaterThan(0)
+  })
+
   it('drops a late answer for the city the customer has left', async () => {
     const yancheng = heldBack(({ op, body }) => op === 'cartContents' && body.city_code === '320900')
     const page = await openCart({ hold: yancheng.hold })
