@@ -91,7 +91,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              // standIns/: what an outside service's stand-in in the app shares with the mock server (code signing).
+              // standIns/: code an outside service's stand-in in the app would share with the mock server.
               regex: '^(@/|(\\.\\./)+src/)(?!common/(types|api|standIns)/)',
               message: 'The mock server imports only the wire types, the endpoint catalogue and the stand-ins\' shared code of the app.',
             },

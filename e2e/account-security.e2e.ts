@@ -3,6 +3,8 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder } from '../mock-server/seed/orders'
 import { passwordMatches } from '../mock-server/passwords'
+import { catalogue } from '../src/common/api/catalogue'
+import { endpointPath } from '../src/common/api/define'
 import { assertAccessible } from './axeCheck'
 import { openApp, type Harness } from './harness'
 
@@ -172,6 +174,74 @@ describe('the bound phone', () => {
     assert.equal(server.state.users[0].mobile, '13700137000')
     await signIn(page, '13700137000', 'tarvo123')
     await assertNoSecrets(app, [SMS_CODE, 'tarvo123'])
+    assert.deepEqual(app.errors, [])
+  })
+})
+
+describe('the WeChat road of a WeChat user without an account', () => {
+  let app: Harness & { witness: Witness }
+  /** Every authorization code the WeChat stand-in was given. */
+  const wechatCodes: string[] = []
+  const phone = '13600136000'
+  const SHOTS = process.env.E2E_SCREENSHOTS
+
+  before(async () => {
+    app = await openWatched()
+    app.page.on('request', (request) => {
+      if (request.url().endsWith(endpointPath(catalogue.loginByWechat.id))) wechatCodes.push((request.postDataJSON() as { code: string }).code)
+    })
+  })
+  after(async () => app?.close())
+
+  async function wechatSignIn(page: Page): Promise<void> {
+    await visible(page).locator('.login__wechat').click()
+    await page.locator('.van-dialog__confirm', { hasText: '允许' }).click()
+    await page.waitForURL(/#\/pages\/dl\/bindPhone\/bindPhone\?/)
+  }
+
+  async function bind(page: Page): Promise<void> {
+    await visible(page).locator('input[aria-label="手机号"]').fill(phone)
+    await sendCode(page)
+    await visible(page).locator('input[aria-label="验证码"]').fill(SMS_CODE)
+    await visible(page).locator('.moro-flex-password-diy input').fill('abc123')
+    await button(page, '确定').click()
+  }
+
+  it('after a reload the binding page holds no code: the server refuses, and the WeChat sign-in starts again', async () => {
+    const { page, server } = app
+    await page.waitForURL(/#\/pages\/tabBar\/login\/login(\?|$)/)
+    await wechatSignIn(page)
+    await page.reload()
+    await visible(page).locator('input[aria-label="手机号"]').waitFor()
+    await bind(page)
+    await toast(page, '微信授权已失效，请重新授权').waitFor()
+    if (SHOTS) await page.waitForTimeout(400).then(() => page.screenshot({ path: `${SHOTS}/bindPhone-after-reload.png` }))
+    assert.equal(server.state.users.some((u) => u.mobile === phone), false)
+    // A reload reopened the binding above the home tab.
+    await visible(page).getByRole('button', { name: '返回' }).click()
+    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    await goTo(app, '/pages/tabBar/login/login')
+    await page.waitForURL(/#\/pages\/tabBar\/login\/login(\?|$)/)
+  })
+
+  it('binds the number with a fresh code, which no later sign-in takes again', async () => {
+    const { page, server } = app
+    await wechatSignIn(page)
+    await bind(page)
+    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    assert.equal(server.state.users.find((u) => u.mobile === phone)?.wechatUnionIds.length, 1)
+    assert.equal(wechatCodes.length, 2)
+    const sessions = server.state.sessions.size
+    for (const code of wechatCodes) {
+      const reply = await server.app.request(`/api${endpointPath(catalogue.loginByWechat.id)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 1, wx_unionid: 'oTarvoUnionDemo0001', openid: 'oTarvoOpenDemo0001', code }),
+      })
+      assert.equal(((await reply.json()) as { code: number }).code, 0)
+    }
+    assert.equal(server.state.sessions.size, sessions)
+    await assertNoSecrets(app, [...wechatCodes, SMS_CODE, 'abc123'])
     assert.deepEqual(app.errors, [])
   })
 })

@@ -98,3 +98,57 @@ describe('a double tap, 150 ms apart, with the server answering at once', () => 
     assert.equal(opened.order.status, 0)
   })
 })
+
+describe('a double tap on "确定" of a delete dialog, 150 ms apart, with the server answering at once', () => {
+  let app: Harness | undefined
+  afterEach(async () => {
+    assert.deepEqual(app?.errors, [])
+    await app?.close()
+    app = undefined
+  })
+
+  const toasts = (page: Page) => page.locator('.van-toast').allInnerTexts()
+  const confirm = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' })
+
+  /** The dialog's "确定" tapped twice, then time for a second reply and its toast to show. */
+  async function confirmTwice(page: Page): Promise<void> {
+    const button = confirm(page)
+    await button.waitFor()
+    await page.waitForTimeout(400)
+    await doubleTap(page, await centreOf(button))
+    await page.waitForTimeout(800)
+  }
+
+  const addressPages: [string, (a: Harness) => string, string][] = [
+    ['the address list', () => '#/pages/my/addressManagement/addressManagement', '.address-card__delete'],
+    ['the address form', (a) => `#/pages/my/addAddress/addAddress?type=2&addressId=${a.server.state.addresses.find((x) => x.userId === 1001)!.address_id}`, '.add-address__delete'],
+  ]
+  for (const [where, at, opener] of addressPages) {
+    it(`on ${where} deletes one address and shows only "删除成功"`, async () => {
+      app = await signedInAt(at)
+      const { page, server } = app
+      const before = server.state.addresses.length
+      await visible(page).locator(opener).first().click()
+      await confirmTwice(page)
+      assert.equal(server.state.addresses.length, before - 1)
+      assert.deepEqual(await toasts(page), ['删除成功'])
+    })
+  }
+
+  const subAccountPages: [string, (a: Harness) => string, string][] = [
+    ['the sub-account list', () => '#/pages/my/accountManagement/accountManagement', '.account-card__delete'],
+    ['the sub-account edit page', (a) => `#/pages/my/editAccount/editAccount?id=${a.server.state.users.find((u) => u.parentId === 1001)!.id}`, '.edit-account__delete:not([disabled])'],
+  ]
+  for (const [where, at, opener] of subAccountPages) {
+    it(`on ${where} deletes one sub-account and shows no refusal after it`, async () => {
+      app = await signedInAt(at)
+      const { page, server } = app
+      const subAccounts = () => server.state.users.filter((u) => u.parentId === 1001).length
+      const before = subAccounts()
+      await visible(page).locator(opener).first().click()
+      await confirmTwice(page)
+      assert.equal(subAccounts(), before - 1)
+      assert.equal((await toasts(page)).some((text) => text.includes('不存在')), false)
+    })
+  }
+})

@@ -100,7 +100,7 @@ describe('enterprise sub-accounts and order statistics in a phone browser', () =
     await openByPath(page, baseUrl, '/pages/my/accountManagement/accountManagement')
     const card = visible(page).locator('.account-card', { hasText: NEW_ACCOUNT.name })
     await card.locator('.account-card__delete').click()
-    await page.locator('.account-delete-dialog__button', { hasText: '确定' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await card.waitFor({ state: 'detached' })
     assert.equal(server.state.users.some((u) => u.mobile === NEW_ACCOUNT.mobile), false)
     assert.deepEqual(app.errors, [])

@@ -160,6 +160,39 @@ describe('the member centre in a phone browser', () => {
   })
 })
 
+describe('a help article written to take the app over', () => {
+  let app: Harness
+
+  before(async () => {
+    app = await openApp('/')
+    app.server.state.sessions.set(TOKEN, 1001)
+    const article = app.server.state.memberCentre.helpArticles.find((a) => a.aid === 2)!
+    // An invisible layer over the whole screen, a login form of its own and the seeded link.
+    article.content +=
+      '<div style="position: fixed; inset: 0; z-index: 9999; background: transparent">&nbsp;</div>' +
+      '<form action="/steal"><p>请重新登录</p><input name="phone" placeholder="请输入手机号"><button>提交</button></form>'
+    await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
+    await app.page.reload()
+  })
+  after(async () => app?.close())
+
+  it('keeps the back button tappable, shows no form, and its link stays on the page', async () => {
+    const { page } = app
+    await openByPath(page, '/pages/my/helpDetails/helpDetails', { aid: '2' })
+    const body = visible(page).locator('.help-details .kesu-rich-text')
+    await body.getByText('配送说明').waitFor()
+    assert.equal(await body.locator('form, input, button, [style*="position"]').count(), 0)
+    await shot(page, 'helpDetails-link')
+    const article = page.url()
+    await body.getByText('配送说明').tap()
+    await page.waitForTimeout(300)
+    assert.equal(page.url(), article)
+    await visible(page).getByRole('button', { name: '返回' }).tap()
+    await page.waitForURL(/#\/pages\/tabBar\/homePage\/homePage$/)
+    assert.deepEqual(app.errors, [])
+  })
+})
+
 /** Each page with the element that shows its content has arrived. */
 const PAGES: [path: string, root: string, ready: string, params?: Record<string, string>][] = [
   ['myProfile/myProfile', '.my-profile', '.my-profile__avatar'],

@@ -8,8 +8,6 @@ export interface MockSettings {
   smsCode: string
   /** `huawei` of the review switch: 0 full mode, anything else reduced mode. */
   reviewMode: number
-  /** Secret shared with the app's WeChat stand-in, which signs the authorization codes it hands out. */
-  wechatCodeSecret: string
   /** Largest picture `fileUpload` stores, in bytes. */
   uploadMaxBytes: number
   /** Secret of the shop's after-sales stand-in route, which moves requests on as the merchant would. */
@@ -34,7 +32,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
     demoPayPassword: env.MOCK_DEMO_PAY_PASSWORD ?? '123456',
     smsCode: env.MOCK_SMS_CODE ?? '1234',
     reviewMode: Number(env.MOCK_REVIEW_MODE ?? 0),
-    wechatCodeSecret: env.MOCK_WECHAT_CODE_SECRET ?? 'tarvo-wechat-standin',
     uploadMaxBytes: Number(env.MOCK_UPLOAD_MAX_BYTES ?? 5 * 1024 * 1024),
     merchantKey: env.MOCK_MERCHANT_KEY ?? 'tarvo-merchant-standin',
     latencyMs: Math.max(0, Number(env.MOCK_LATENCY_MS ?? 0) || 0),

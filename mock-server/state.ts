@@ -11,10 +11,13 @@ import type { MockBalanceRecord, MockRecharge } from './seed/wallet'
 import type { MockInvoiceProfile } from './seed/invoices'
 import type { StoredFile } from './uploads'
 import type { SecurityState } from './seed/security'
+import type { WechatCodes } from './seed/wechatCodes'
 
 /** Everything the mock shop server knows; one fresh copy per server, built by `seedState`. */
 export interface MockState {
   users: MockUser[]
+  /** Deleted sub-accounts by id, to the main account they belonged to: their orders stay the company's. */
+  formerSubAccounts: Map<number, number>
   /** Sign-in tokens to user ids. */
   sessions: Map<string, number>
   categories: MockCategory[]
@@ -23,6 +26,8 @@ export interface MockState {
   addresses: MockAddress[]
   orders: MockOrder[]
   sms: SmsState
+  /** Authorization codes the WeChat stand-in issued, by code. */
+  wechatCodes: WechatCodes
   articles: MockArticle[]
   /** Unread messages per user id. */
   unreadMessages: Map<number, number>

@@ -10,8 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_WEBSOCKET?: string
   /** Web-service key of the map provider's reverse geocoding; without it a built-in city table is used. */
   readonly VITE_AMAP_KEY?: string
-  /** Secret the WeChat sign-in stand-in signs its authorization codes with; the mock server's MOCK_WECHAT_CODE_SECRET. */
-  readonly VITE_WECHAT_CODE_SECRET?: string
 }
 
 interface ImportMeta {

@@ -6,10 +6,13 @@ import { passwordMatches } from '../passwords'
 import type { MockUser } from '../seed/users'
 import type { MockState } from '../state'
 import type { ReviewSwitch, UserRecord } from '../../src/common/types/user'
-import { verifyWechatCode } from '../../src/common/standIns/wechatCode'
+import { keepForBinding, useUpWechatCode, wechatCodeFits } from '../seed/wechatCodes'
 
 /** Code of a WeChat sign-in whose WeChat user has no account bound yet. */
 export const WECHAT_UNBOUND = -999
+
+/** A WeChat code that is unknown, out of time, of another WeChat user or used up. */
+export const WECHAT_CODE_SPENT = '微信授权已失效，请重新授权'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -55,15 +58,19 @@ export const accountHandlers = handlers({
   }),
 
   // the union id comes as `wx_unionid` (sign-in page) or `unionid` (code sign-in page)
-  loginByWechat: open(async (ctx) => {
+  loginByWechat: open((ctx) => {
     const unionId = text(ctx.params, 'wx_unionid') || text(ctx.params, 'unionid')
     const openId = text(ctx.params, 'openid')
     const code = text(ctx.params, 'code')
     if (text(ctx.params, 'type') !== '1') return fail('登录方式不正确')
     if (!unionId || !openId) return fail('微信授权信息不完整')
-    if (!(await verifyWechatCode(ctx.settings.wechatCodeSecret, code, unionId, openId))) return fail('微信授权已失效，请重新授权')
+    if (!wechatCodeFits(ctx.state.wechatCodes, code, unionId, openId, 'signIn')) return fail(WECHAT_CODE_SPENT)
     const user = ctx.state.users.find((u) => u.wechatUnionIds.includes(unionId))
-    if (!user) return fail('请先绑定手机号', WECHAT_UNBOUND)
+    if (!user) {
+      keepForBinding(ctx.state.wechatCodes, code)
+      return fail('请先绑定手机号', WECHAT_UNBOUND)
+    }
+    useUpWechatCode(ctx.state.wechatCodes, code)
     return ok(signIn(ctx.state, user), '登录成功')
   }),
 })

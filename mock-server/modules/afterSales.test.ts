@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createOrder, markOrderPaid, type MockOrder } from '../seed/orders'
+import { createOrder, formatMoment, markOrderPaid, type MockOrder } from '../seed/orders'
 import type { MockServer } from '../app'
 import { clientOf, pathOf, signedInServer } from './testClient'
 
@@ -170,5 +170,71 @@ describe('a return walked to its end', () => {
     expect(await call('afterSalesDelete', { aid })).toMatchObject({ code: 0 })
     await merchant(aid, 'reject')
     expect(await call('afterSalesDelete', { aid })).toMatchObject({ code: 1 })
+  })
+
+  it.each([
+    ['rejected', 'reject', true],
+    ['revoked', 'revoke', true],
+    ['refunded', 'approve', false],
+  ] as const)('frees the line of a deleted %s request: %s', async (_state, action, freed) => {
+    const { call, order, merchant } = await setUp()
+    await call('afterSalesApply', applyFields(order), 'GET')
+    const aid = order.afterSales[0].aid
+    if (action === 'revoke') await call('afterSalesRevoke', { aid })
+    else await merchant(aid, action)
+    expect(await call('afterSalesDelete', { aid })).toMatchObject({ code: 1 })
+
+    const line = (await call('orderDetailInfo', { order_sn: order.order_sn })).data.order_goods_list[0]
+    expect(line.nonrefundable).toBe(freed ? 0 : 1)
+    expect(await call('afterSalesApply', applyFields(order), 'GET')).toMatchObject({ code: freed ? 1 : 0 })
+  })
+})
+
+describe('refunds and the trace of a return', () => {
+  it('pays a refund of a balance order back into the wallet once, with its income record', async () => {
+    const { server, call, order, merchant } = await setUp(3)
+    const owner = server.state.users.find((u) => u.id === 1001)!
+    const balance = owner.balanceFen
+    const records = () => server.state.balanceRecords.filter((r) => r.userId === 1001)
+    const before = records().length
+    await call('afterSalesApply', applyFields(order), 'GET')
+    const aid = order.afterSales[0].aid
+    await merchant(aid, 'approve')
+    await merchant(aid, 'approve')
+
+    expect(owner.balanceFen).toBe(balance + 5980)
+    expect(records()).toHaveLength(before + 1)
+    const newest = (await call('balanceRecords', { change_type: '1', page: 1, list_rows: 15 })).data.data[0]
+    expect(newest).toMatchObject({ remark: '售后退款', change_money: '59.80' })
+    expect((await call('walletSummary')).data.balance).toBe(((balance + 5980) / 100).toFixed(2))
+  })
+
+  it('leaves the wallet alone for a refund of a WeChat payment', async () => {
+    const { server, call, order, merchant } = await setUp(3)
+    order.payMethod = '1'
+    const owner = server.state.users.find((u) => u.id === 1001)!
+    const balance = owner.balanceFen
+    await call('afterSalesApply', applyFields(order), 'GET')
+    await merchant(order.afterSales[0].aid, 'approve')
+    expect(owner.balanceFen).toBe(balance)
+  })
+
+  it('lists only steps that have happened, newest first', async () => {
+    const { call, order, merchant } = await setUp(3)
+    await call('afterSalesApply', applyFields(order, { refund_type: '2' }), 'GET')
+    const record = order.afterSales[0]
+    await merchant(record.aid, 'approve')
+    await call('afterSalesSendBack', { aid: record.aid, name: '李建国', buyer_contact: '13800138000' }, 'GET')
+    const times = async () =>
+      ((await call('logisticsTrace', { server_no: record.server_no })).data.Traces as { AcceptTime: string }[]).map((t) => t.AcceptTime)
+    const now = formatMoment(Date.now() + 1000)
+    const justSent = await times()
+    expect(justSent).toHaveLength(1)
+
+    await merchant(record.aid, 'finish')
+    const finished = await times()
+    expect(finished).toHaveLength(3)
+    expect([...finished].sort().reverse()).toEqual(finished)
+    expect(finished.every((t) => t <= now)).toBe(true)
   })
 })

@@ -97,6 +97,7 @@ function subAccountDelete(ctx: UserContext) {
   const account = subAccountsOf(ctx).find((u) => String(u.id) === id)
   if (!account) return fail('子账号不存在')
   ctx.state.users = ctx.state.users.filter((u) => u !== account)
+  ctx.state.formerSubAccounts.set(account.id, ctx.user.id)
   revokeTokensOf(ctx.state, account.id)
   return ok([], '删除成功')
 }

@@ -24,6 +24,7 @@ import { uploadHandlers } from './upload'
 import { afterSalesHandlers } from './afterSales'
 import { logisticsHandlers } from './logistics'
 import { merchantHandlers } from './merchant'
+import { wechatHandlers } from './wechat'
 import { storefrontHandlers } from './storefront'
 import { accountSecurityHandlers } from './accountSecurity'
 import { cancellationHandlers } from './cancellation'
@@ -55,6 +56,7 @@ export const routes: HandlerTable = {
   ...afterSalesHandlers,
   ...logisticsHandlers,
   ...merchantHandlers,
+  ...wechatHandlers,
   ...storefrontHandlers,
   ...accountSecurityHandlers,
   ...cancellationHandlers,

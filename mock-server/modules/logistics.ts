@@ -24,13 +24,23 @@ function entry(at: number, station: string): TraceEntry {
   return { AcceptStation: station, AcceptTime: formatMoment(at) }
 }
 
+/**
+ * The moment of a step between two events: `after` past `from`, but never later than the next
+ * event (`until`) or now. Null when it has not happened yet.
+ */
+function stepBetween(from: number, after: number, until: number | null, now: number): number | null {
+  if (until !== null) return from + Math.min(after, Math.max(0, until - from) / 2)
+  return from + after <= now ? from + after : null
+}
+
 /** The truck's steps, newest first, as carriers list them. */
-function orderTrace(order: MockOrder): LogisticsTrace {
+function orderTrace(order: MockOrder, now: number): LogisticsTrace {
   const traces: TraceEntry[] = []
   if (order.shippedAt !== null && order.delivery) {
     const { driverName, driverPhone, plate } = order.delivery
     traces.push(entry(order.shippedAt, '商品已出库，等待司机取货'))
-    traces.push(entry(order.shippedAt + 30 * MINUTE, `司机${driverName}（${driverPhone}）已取货，车牌${plate}，正在配送`))
+    const pickedUp = stepBetween(order.shippedAt, 30 * MINUTE, order.finishedAt, now)
+    if (pickedUp !== null) traces.push(entry(pickedUp, `司机${driverName}（${driverPhone}）已取货，车牌${plate}，正在配送`))
     if (order.finishedAt !== null) traces.push(entry(order.finishedAt, '已签收，感谢您的惠顾'))
   }
   return {
@@ -42,11 +52,12 @@ function orderTrace(order: MockOrder): LogisticsTrace {
   }
 }
 
-function returnTrace(order: MockOrder, record: MockAfterSales): LogisticsTrace {
+function returnTrace(order: MockOrder, record: MockAfterSales, now: number): LogisticsTrace {
   const traces: TraceEntry[] = []
   if (record.sentBackAt !== null) {
     traces.push(entry(record.sentBackAt, `【${record.carrier}】快递员已揽收退货商品`))
-    traces.push(entry(record.sentBackAt + 3 * 60 * MINUTE, `【${record.carrier}】退货商品运输中，发往商家售后仓`))
+    const inTransit = stepBetween(record.sentBackAt, 3 * 60 * MINUTE, record.refundedAt, now)
+    if (inTransit !== null) traces.push(entry(inTransit, `【${record.carrier}】退货商品运输中，发往商家售后仓`))
     if (record.refundedAt !== null) traces.push(entry(record.refundedAt, `【${record.carrier}】已签收，签收人：商家售后仓`))
   }
   return {
@@ -65,13 +76,13 @@ function trace(ctx: UserContext) {
     for (const order of ctx.state.orders) {
       if (order.userId !== ctx.user.id || order.deleted) continue
       const record = order.afterSales.find((a) => a.server_no === serverNo && !a.deleted)
-      if (record && (!orderSn || orderSn === order.order_sn)) return ok(returnTrace(order, record))
+      if (record && (!orderSn || orderSn === order.order_sn)) return ok(returnTrace(order, record, Date.now()))
     }
     return fail('售后记录不存在')
   }
   if (!orderSn) return fail('请提供订单编号或售后编号')
   const order = findOrder(ctx.state, ctx.user.id, orderSn)
-  return order ? ok(orderTrace(order)) : fail('订单不存在')
+  return order ? ok(orderTrace(order, Date.now())) : fail('订单不存在')
 }
 
 export const logisticsHandlers = handlers({

@@ -54,4 +54,19 @@ describe('order statistics', () => {
     expect((await sub(STATS, { user_id: '', type: '2', status: '0' })).data.data.total).toBe(1)
     expect(await sub(STATS, { user_id: '1001', type: '2', status: '0' })).toMatchObject({ code: 0, msg: '人员不存在' })
   })
+
+  it("keeps a deleted sub-account's paid orders in the company's figures and lets the company still open them", async () => {
+    const { server, call } = signedInServer()
+    const subOrder = server.state.orders.find((o) => o.userId === 1002)!
+    const before = { mine: (await call(STATS, { user_id: '', type: '1' })).data, all: (await call(STATS, { user_id: '', type: '2', status: '0' })).data }
+    expect(await call('subAccountDelete', { id: '1002' })).toMatchObject({ code: 1 })
+
+    expect((await call(STATS, { user_id: '', type: '1' })).data).toEqual(before.mine)
+    const after = (await call(STATS, { user_id: '', type: '2', status: '0' })).data
+    expect(after).toMatchObject({ total_num: before.all.total_num, total_money: before.all.total_money })
+    expect(after.data.data.map((o: { order_sn: string }) => o.order_sn)).toContain(subOrder.order_sn)
+    expect(await call('orderDetailInfo', { order_sn: subOrder.order_sn })).toMatchObject({ code: 1 })
+    // Gone from the people one can pick.
+    expect(await call(STATS, { user_id: '1002', type: '2', status: '0' })).toMatchObject({ code: 0, msg: '人员不存在' })
+  })
 })

@@ -16,6 +16,12 @@ function membersOf(ctx: UserContext): number[] {
   return [ctx.user.id, ...ctx.state.users.filter((u) => u.parentId === ctx.user.id).map((u) => u.id)]
 }
 
+/** Deleted sub-accounts of the company: their paid orders still count for "全部人员". */
+function formerMembersOf(ctx: UserContext): number[] {
+  if (ctx.user.user_type !== 1) return []
+  return [...ctx.state.formerSubAccounts].filter(([, company]) => company === ctx.user.id).map(([id]) => id)
+}
+
 function totalNum(order: MockOrder): number {
   return order.lines.reduce((sum, l) => sum + l.num, 0)
 }
@@ -51,7 +57,7 @@ function orderStats(ctx: UserContext) {
   const members = membersOf(ctx)
   const person = type === '2' ? text(ctx.params, 'user_id') : ''
   if (person && person !== '0' && !members.some((id) => String(id) === person)) return fail('人员不存在')
-  const people = person && person !== '0' ? [Number(person)] : members
+  const people = person && person !== '0' ? [Number(person)] : [...members, ...formerMembersOf(ctx)]
   const status = type === '2' ? text(ctx.params, 'status') || '0' : '0'
   if (!Object.hasOwn(STATUS_FILTER, status)) return fail('订单状态错误')
   const statuses = STATUS_FILTER[status]

@@ -11,6 +11,7 @@ import { fail, ok, page } from '../envelope'
 import { fenToYuan } from '../money'
 import { int, paging, text } from '../params'
 import type { MockState } from '../state'
+import { companyOf } from '../seed/users'
 import {
   AFTER_SALES_REASONS,
   CANCEL_REASONS,
@@ -140,8 +141,7 @@ function ownOrder(ctx: UserContext): MockOrder | string {
 function viewableOrder(state: MockState, viewerId: number, sn: string): MockOrder | undefined {
   const order = state.orders.find((o) => o.order_sn === sn && !o.deleted)
   if (!order) return undefined
-  const owner = state.users.find((u) => u.id === order.userId)
-  if (order.userId !== viewerId && owner?.parentId !== viewerId) return undefined
+  if (order.userId !== viewerId && companyOf(state, order.userId) !== viewerId) return undefined
   settleOrderClock(order)
   return order
 }

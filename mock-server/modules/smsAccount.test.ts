@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { userForToken } from '../auth'
 import { passwordMatches } from '../passwords'
-import { signWechatCode } from '../../src/common/standIns/wechatCode'
 import { accountServer, lastSms } from './accountTestClient'
+import type { EndpointCall } from './testClient'
 
 const NEW_PHONE = '13700137000'
 const DEMO_PHONE = '13800138000'
@@ -83,22 +83,40 @@ describe('phone binding', () => {
   const openId = 'o-open-bind'
   const profile = { avatarUrl: 'https://img.example.com/a.png?size=1&v=2', nickName: '小王&厨房=好?' }
 
+  /** A WeChat code as the road leaves it for the binding page: issued on consent, then answered -999. */
+  async function wechatCode(call: EndpointCall): Promise<string> {
+    const { code } = (await call('wechatAuthCode', { unionid: unionId, openid: openId })).data
+    expect((await call('loginByWechat', { type: 1, unionid: unionId, openid: openId, code })).code).toBe(-999)
+    return code
+  }
+
   async function binding(settings = {}) {
     const env = accountServer({ smsCode: '1234', ...settings })
-    const wxCode = await signWechatCode(env.server.settings.wechatCodeSecret, unionId, openId)
+    const wxCode = await wechatCode(env.call)
     const bind = (mobile: string, extra: Record<string, unknown> = {}) =>
       env.call('wechatPhoneBind', { mobile, code: '1234', unionId, openId, wxCode, password: 'abc123', ...profile, type: 5, ...extra })
     return { ...env, wxCode, bind }
   }
 
   it('makes an account for a new number with the WeChat nickname and avatar, after which WeChat signs in', async () => {
-    const { server, call, bind, wxCode } = await binding()
+    const { server, call, bind } = await binding()
     await call('verifyCodeSend', { mobile: NEW_PHONE, type: '5' })
     const reply = await bind(NEW_PHONE)
     expect(reply.code).toBe(1)
     expect(reply.data.userinfo).toMatchObject({ user_nickname: profile.nickName, head_img: profile.avatarUrl, _mobile: NEW_PHONE })
-    const wechat = await call('loginByWechat', { type: 1, unionid: unionId, openid: openId, code: wxCode })
+    const { code } = (await call('wechatAuthCode', { unionid: unionId, openid: openId })).data
+    const wechat = await call('loginByWechat', { type: 1, unionid: unionId, openid: openId, code })
     expect(userForToken(server.state, wechat.data.userinfo.user_token)?.mobile).toBe(NEW_PHONE)
+  })
+
+  it('uses the WeChat code up with the binding: neither a second binding nor a sign-in takes it again', async () => {
+    const { server, call, bind, wxCode } = await binding()
+    await call('verifyCodeSend', { mobile: NEW_PHONE, type: '5' })
+    expect((await bind(NEW_PHONE)).code).toBe(1)
+    await call('verifyCodeSend', { mobile: NEW_PHONE, type: '5' })
+    expect(await bind(NEW_PHONE)).toMatchObject({ code: 0, msg: '微信授权已失效，请重新授权' })
+    expect(await call('loginByWechat', { type: 1, unionid: unionId, openid: openId, code: wxCode })).toMatchObject({ code: 0 })
+    expect(server.state.sessions.size).toBe(1)
   })
 
   it('attaches the WeChat user to the account a number already has, keeping its password', async () => {
@@ -113,13 +131,14 @@ describe('phone binding', () => {
   })
 
   it.each([
-    ['no WeChat code', { wxCode: '' }],
-    ['the WeChat code of another user', { unionId: 'o-someone-else' }],
-    ['a made-up WeChat code', { wxCode: `wxcode-${unionId}-00` }],
-  ])('refuses %s without using the SMS code', async (_, extra) => {
+    ['no WeChat code', async () => ({ wxCode: '' })],
+    ['the WeChat code of another user', async () => ({ unionId: 'o-someone-else' })],
+    ['a made-up WeChat code', async () => ({ wxCode: 'wx0123456789abcdef0123456789abcdef' })],
+    ['a WeChat code that has not been answered -999', async (call: EndpointCall) => ({ wxCode: (await call('wechatAuthCode', { unionid: unionId, openid: openId })).data.code })],
+  ])('refuses %s without using the SMS code', async (_, extraOf) => {
     const { server, call, bind } = await binding()
     await call('verifyCodeSend', { mobile: NEW_PHONE, type: '5' })
-    expect(await bind(NEW_PHONE, extra)).toMatchObject({ code: 0, msg: '微信授权已失效，请重新授权' })
+    expect(await bind(NEW_PHONE, await extraOf(call))).toMatchObject({ code: 0, msg: '微信授权已失效，请重新授权' })
     expect(server.state.users.some((u) => u.mobile === NEW_PHONE)).toBe(false)
     expect((await bind(NEW_PHONE)).code).toBe(1)
   })

@@ -7,8 +7,8 @@ import { newId } from '../ids'
 import type { MockState } from '../state'
 import { PASSWORD, PHONE, refuseCode } from '../smsCheck'
 import type { MockUser } from '../seed/users'
-import { verifyWechatCode } from '../../src/common/standIns/wechatCode'
-import { signIn } from './account'
+import { useUpWechatCode, wechatCodeFits } from '../seed/wechatCodes'
+import { signIn, WECHAT_CODE_SPENT } from './account'
 
 const DEFAULT_AVATAR = '/static/images/avatar.png'
 
@@ -50,8 +50,8 @@ export const smsAccountHandlers = handlers({
     return ok(signIn(ctx.state, user), '登录成功')
   }),
 
-  // The WeChat identity is proven by the authorization code signed for it, never by the ids alone.
-  wechatPhoneBind: open(async (ctx) => {
+  // The WeChat identity is proven by the code that just got -999 for it, never by the ids alone.
+  wechatPhoneBind: open((ctx) => {
     const mobile = text(ctx.params, 'mobile')
     const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
     const unionId = text(ctx.params, 'unionId')
@@ -59,9 +59,8 @@ export const smsAccountHandlers = handlers({
     if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
     if (text(ctx.params, 'type') !== '5') return fail('验证码类型错误')
     if (!PASSWORD.test(password)) return fail('请输入正确的密码格式')
-    if (!(await verifyWechatCode(ctx.settings.wechatCodeSecret, text(ctx.params, 'wxCode'), unionId, openId))) {
-      return fail('微信授权已失效，请重新授权')
-    }
+    const wxCode = text(ctx.params, 'wxCode')
+    if (!wechatCodeFits(ctx.state.wechatCodes, wxCode, unionId, openId, 'binding')) return fail(WECHAT_CODE_SPENT)
     const owner = ctx.state.users.find((u) => u.wechatUnionIds.includes(unionId))
     if (owner && owner.mobile !== mobile) return fail('该微信已绑定其他手机号')
     const refusal = refuseCode(ctx.state, mobile, ['5'], text(ctx.params, 'code'))
@@ -71,6 +70,7 @@ export const smsAccountHandlers = handlers({
       userOfPhone(ctx.state, mobile) ??
       createUser(ctx.state, { mobile, password, nickname: text(ctx.params, 'nickName'), avatar: text(ctx.params, 'avatarUrl') })
     if (!user.wechatUnionIds.includes(unionId)) user.wechatUnionIds.push(unionId)
+    useUpWechatCode(ctx.state.wechatCodes, wxCode)
     return ok(signIn(ctx.state, user), '绑定成功')
   }),
 

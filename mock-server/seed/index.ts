@@ -12,12 +12,14 @@ import { seedUnreadMessages } from './unread'
 import { seedMemberCentre } from './memberCentre'
 import { seedBalanceRecords } from './wallet'
 import { seedSecurity } from './security'
+import { seedWechatCodes } from './wechatCodes'
 
 /** The demo shop as a new server starts it: one catalogue, dated from one moment. */
 export function seedState(settings: MockSettings, now = Date.now()): MockState {
   const catalog = seedCatalog()
   return {
     users: seedUsers(settings, now),
+    formerSubAccounts: new Map(),
     sessions: new Map(),
     categories: seedCategories(),
     catalog,
@@ -25,6 +27,7 @@ export function seedState(settings: MockSettings, now = Date.now()): MockState {
     addresses: seedAddresses(),
     orders: seedOrders(now, catalog),
     sms: seedSms(),
+    wechatCodes: seedWechatCodes(),
     articles: seedArticles(now),
     unreadMessages: seedUnreadMessages(),
     memberCentre: seedMemberCentre(now),

@@ -44,7 +44,7 @@ export function seedMemberCentre(now = Date.now()): MemberCentreState {
   return {
     helpArticles: [
       { aid: 1, title: '如何下单购买商品？', content: '<p>选择城市后浏览商品，加入购物车，在购物车中勾选商品并点击“去结算”，确认地址和配送时间后提交订单并支付。</p><p><img src="/static/images/banner/top-1.png" alt="下单流程"></p>' },
-      { aid: 2, title: '配送时间和起送金额', content: '<p>每个城市的起送金额和配送费在购物车中显示；下单时可选择配送日期和时间段。</p>' },
+      { aid: 2, title: '配送时间和起送金额', content: '<p>每个城市的起送金额和配送费在购物车中显示；下单时可选择配送日期和时间段。</p><p>各城市的配送范围见<a href="https://www.tarvo.example/delivery">配送说明</a>。</p>' },
       { aid: 3, title: '如何申请退款或退货？', content: '<p>在订单详情中点击“申请售后”，选择“仅退款”或“退货退款”，填写原因并上传照片即可。</p>' },
       { aid: 4, title: '余额和发票怎么使用？', content: '<p>支付时可选择余额支付；企业账号可在“我的发票”中维护开票信息。</p>' },
       { aid: 5, title: '如何修改或删除收货地址？', content: '<p>在“我的”页面进入“地址管理”，可编辑、删除地址或设为默认地址。</p>' },

@@ -213,9 +213,16 @@ export function takesAfterSales(order: MockOrder): boolean {
   return (order.status === 1 || order.status === 2 || order.status === 3) && order.stop_refund === 0
 }
 
-/** The line's latest after-sales record. */
+/**
+ * The line's latest after-sales record that still binds it. A rejected or revoked request that the
+ * customer deleted lets the line go, so a new request can be made; a deleted finished one does not:
+ * the goods were refunded once.
+ */
 export function lineRecord(order: MockOrder, line: MockOrderLine): MockAfterSales | undefined {
-  return order.afterSales.filter((a) => a.goods_id === line.goods_id && a.sku_id === line.sku_id).at(-1)
+  return order.afterSales
+    .filter((a) => a.goods_id === line.goods_id && a.sku_id === line.sku_id)
+    .filter((a) => !(a.deleted && (a.status === '-1' || a.status === '-2')))
+    .at(-1)
 }
 
 /** A line takes a new request while its order does and it has none, or only a revoked one. */
@@ -457,7 +464,7 @@ export function seedOrders(now: number, catalog: CatalogState): MockOrder[] {
       lines: [OIL(2)],
       age: 9 * DAY,
       afterSales: [
-        { aid: 303, line: 0, status: '3', refund_type: '2', express_no: 'SF1402236785120', name: '李建国', refundedAt: now - 6 * DAY },
+        { aid: 303, line: 0, status: '3', refund_type: '2', express_no: 'SF1402236785120', name: '李建国', refundedAt: now - 5 * DAY },
       ],
     },
     {

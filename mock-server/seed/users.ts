@@ -1,5 +1,6 @@
 import { hashPassword } from '../passwords'
 import type { MockSettings } from '../settings'
+import type { MockState } from '../state'
 
 export interface MockUser {
   id: number
@@ -77,4 +78,9 @@ export function seedUsers(settings: MockSettings, now = Date.now()): MockUser[] 
       createdAt: now - 30 * day,
     },
   ]
+}
+
+/** The main account whose company the user's orders belong to, deleted sub-accounts included; null for none. */
+export function companyOf(state: Pick<MockState, 'users' | 'formerSubAccounts'>, userId: number): number | null {
+  return state.users.find((u) => u.id === userId)?.parentId ?? state.formerSubAccounts.get(userId) ?? null
 }

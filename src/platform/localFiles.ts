@@ -14,3 +14,9 @@ export function keepLocalFile(file: Blob): string {
 export function readLocalFile(path: string): Blob | undefined {
   return files.get(path)
 }
+
+/** Lets the file go: its path no longer shows or uploads anything. Paths this app did not make are left alone. */
+export function releaseLocalFile(path: string): void {
+  if (!files.delete(path)) return
+  URL.revokeObjectURL(path)
+}

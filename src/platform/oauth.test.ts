@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin } from './oauth'
-import { verifyWechatCode } from '@/common/standIns/wechatCode'
 
 async function answerConsent(button: '允许' | '拒绝') {
   await new Promise((r) => setTimeout(r, 0))
@@ -16,19 +15,29 @@ describe('WeChat stand-in', () => {
     expect(await getOAuthProviders()).toEqual(['weixin'])
   })
 
-  it('yields a code the shop server can verify for the user it then reports', async () => {
-    const login = oauthLogin('weixin')
+  it('yields the code issued for the user it then reports, asked only after consent', async () => {
+    const issue = vi.fn(async () => 'wx-issued')
+    const login = oauthLogin('weixin', issue)
     await answerConsent('允许')
     const { code } = await login
     const user = await getWechatUserInfo('weixin')
     expect(user).toMatchObject({ nickName: '微信用户', unionId: expect.any(String), openId: expect.any(String) })
-    expect(await verifyWechatCode('tarvo-wechat-standin', code, user.unionId, user.openId)).toBe(true)
+    expect(code).toBe('wx-issued')
+    expect(issue).toHaveBeenCalledExactlyOnceWith({ unionId: user.unionId, openId: user.openId })
   })
 
-  it('rejects the sign-in and the user info when the user declines', async () => {
-    const login = oauthLogin('weixin')
+  it('rejects the sign-in when no code is issued', async () => {
+    const login = oauthLogin('weixin', async () => '')
+    await answerConsent('允许')
+    await expect(login).rejects.toThrow()
+  })
+
+  it('rejects the sign-in and the user info when the user declines, asking for no code', async () => {
+    const issue = vi.fn(async () => 'wx-issued')
+    const login = oauthLogin('weixin', issue)
     await answerConsent('拒绝')
     await expect(login).rejects.toThrow()
     await expect(getWechatUserInfo('weixin')).rejects.toThrow()
+    expect(issue).not.toHaveBeenCalled()
   })
 })

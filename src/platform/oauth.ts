@@ -1,12 +1,10 @@
 /**
  * WeChat sign-in. On the phone this is the WeChat SDK; in the browser a stand-in plays WeChat:
- * it asks for consent in a dialog and hands out an authorization code signed with the secret it
- * shares with the mock shop server (build setting VITE_WECHAT_CODE_SECRET), so that server can
- * tell the code came from here.
+ * it asks for consent in a dialog, and the authorization code comes from the issuer it is handed
+ * (the mock server's stand-in for WeChat's servers), so the app holds no key to make codes with.
  */
 import { createApp, h } from 'vue'
 import { Dialog } from 'vant'
-import { signWechatCode } from '@/common/standIns/wechatCode'
 
 export type OAuthProvider = 'weixin'
 
@@ -30,7 +28,8 @@ const STAND_IN_USER: WechatUserInfo = {
   nickName: '微信用户',
 }
 
-const secret = (): string => import.meta.env.VITE_WECHAT_CODE_SECRET || 'tarvo-wechat-standin'
+/** Asks WeChat's side for an authorization code for the consenting user; the empty text when none came. */
+export type WechatCodeIssuer = (user: Pick<WechatUserInfo, 'unionId' | 'openId'>) => Promise<string>
 
 let consented = false
 
@@ -71,12 +70,14 @@ export async function getOAuthProviders(): Promise<OAuthProvider[]> {
   return ['weixin']
 }
 
-/** Asks the user to let the app sign in with WeChat; rejects when the user declines. */
-export async function oauthLogin(provider: OAuthProvider): Promise<OAuthLoginResult> {
+/** Asks the user to let the app sign in with WeChat; rejects when the user declines or no code is issued. */
+export async function oauthLogin(provider: OAuthProvider, issueCode: WechatCodeIssuer): Promise<OAuthLoginResult> {
   if (provider !== 'weixin') throw new Error(`未知的登录方式：${provider}`)
   consented = await askConsent()
   if (!consented) throw new Error('用户取消了微信授权')
-  return { code: await signWechatCode(secret(), STAND_IN_USER.unionId, STAND_IN_USER.openId) }
+  const code = await issueCode({ unionId: STAND_IN_USER.unionId, openId: STAND_IN_USER.openId })
+  if (!code) throw new Error('微信未给出授权码')
+  return { code }
 }
 
 /** The signed-in WeChat user's public profile; needs a granted sign-in first. */

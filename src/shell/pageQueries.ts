@@ -7,8 +7,7 @@ export interface PageQueries {
   '/pages/moro-built-in/playVideo/playVideo': { src: string }
   '/pages/moro-built-in/image-cropping/image-cropping': { rectHeight: string; rectWidth: string; fileType: string; myImgUrl: string }
   '/pages/tabBar/login/login': Record<never, never>
-  /** `wxCode`: WeChat's authorization code, so the binding can prove the WeChat user (`code` there is the SMS code). */
-  '/pages/dl/bindPhone/bindPhone': { unionId: string; openId: string; avatarUrl: string; nickName: string; wxCode: string }
+  '/pages/dl/bindPhone/bindPhone': { unionId: string; openId: string; avatarUrl: string; nickName: string }
   '/pages/dl/codeLogin/codeLogin': Record<never, never>
   '/pages/dl/forgotPassword/forgotPassword': Record<never, never>
   '/pages/dl/logonData/logonData': Record<never, never>

@@ -18,16 +18,19 @@ import { appUpdateOps } from './appUpdate'
 import type { NoData } from '../types/envelope'
 import type { PayNotifyRequest } from '../types/payment'
 import type { MerchantAfterSalesRequest } from '../types/afterSales'
+import type { WechatAuthCode, WechatAuthCodeRequest } from '../types/user'
 
 /**
  * Only the mock server answers these: the browser's payment sheet reports a finished payment
  * here, as the payment service would tell the shop server; the merchant stand-in moves
- * after-sales requests on. They get no `apiUrls` key.
+ * after-sales requests on; the WeChat stand-in's consent gets its authorization code here, as
+ * WeChat's own servers would issue it. They get no `apiUrls` key.
  */
 export const mockOnlyOps = {
   payNotify: post<PayNotifyRequest, NoData>('fffffffff0001', { tableKey: false }),
   // The merchant's side of after-sales; no page calls it.
   merchantAfterSales: post<MerchantAfterSalesRequest, { status: string }>('fffffffff0002', { tableKey: false }),
+  wechatAuthCode: post<WechatAuthCodeRequest, WechatAuthCode>('fffffffff0003', { tableKey: false }),
 }
 
 /** Every operation of the shop server by its name. */

@@ -75,6 +75,17 @@ export interface WechatPhoneBindRequest {
   type: 5
 }
 
+/** `wechatAuthCode`: the WeChat user the stand-in's consent was given for. */
+export interface WechatAuthCodeRequest {
+  unionid: string
+  openid: string
+}
+
+/** An authorization code of the WeChat stand-in: good for 5 minutes and for one road. */
+export interface WechatAuthCode {
+  code: string
+}
+
 /** `accountRegister`. */
 export interface RegisterRequest {
   mobile: string

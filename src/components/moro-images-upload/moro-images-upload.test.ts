@@ -2,33 +2,42 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { ok } from '../../../mock-server/envelope'
+import { handlers, open } from '../../../mock-server/context'
 import { SYSTEM_CONFIG } from '@/common/appConfig'
-import { UploadImg } from '@/framework/upload-image'
 import { useAppStore } from '@/framework/store'
 import { showActionSheet } from '@/platform/actionSheet'
 import { chooseImages } from '@/platform/imageChooser'
 import { previewImages } from '@/platform/imagePreview'
+import { keepLocalFile } from '@/platform/localFiles'
 import { checkAndroidPermission } from '@/platform/permission'
+import { heldBack, recordRequests } from '@/test/fetchStubs'
+import { useMockServer } from '@/test/mockServer'
 import MoroImagesUpload from './moro-images-upload.vue'
 
 vi.mock('@/platform/actionSheet', () => ({ showActionSheet: vi.fn() }))
 vi.mock('@/platform/imageChooser', () => ({ chooseImages: vi.fn() }))
 vi.mock('@/platform/imagePreview', () => ({ previewImages: vi.fn() }))
 vi.mock('@/platform/permission', () => ({ checkAndroidPermission: vi.fn(), requestAndroidPermission: vi.fn() }))
-vi.mock('@/framework/upload-image', () => ({ UploadImg: vi.fn() }))
 
 const sheet = vi.mocked(showActionSheet)
 const chooser = vi.mocked(chooseImages)
-const uploader = vi.mocked(UploadImg)
 const platform = SYSTEM_CONFIG.platform
 
-/** The stored pictures the uploader hands back for the chosen paths. */
+/** Chosen pictures: local files the upload can read. */
+const pictures = (n: number) => Array.from({ length: n }, (_, i) => keepLocalFile(new Blob([`picture ${i}`], { type: 'image/png' })))
+
+/** The upload endpoint stores every file as /up/<n>.png with the id 100 + n. */
 function storesEach(): void {
-  uploader.mockImplementation(function (paths: unknown, options: { complete?: (items: unknown[]) => void } = {}) {
-    const list = paths as string[]
-    queueMicrotask(() => options.complete?.(list.map((p, i) => ({ data: { file: `/up/${p}`, fileId: 100 + i } }))))
-    return {} as UploadImg
-  } as never)
+  let n = 0
+  useMockServer({
+    routes: handlers({
+      fileUpload: open(() => {
+        n++
+        return ok({ data: { file: `/up/${n}.png`, fileId: 100 + n } })
+      }),
+    }),
+  })
 }
 
 function mountControl(props: { maxlength?: number | string; urls: string[]; ids: string }) {
@@ -64,6 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   SYSTEM_CONFIG.platform = platform
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
@@ -78,28 +88,33 @@ describe('moro-images-upload', () => {
 
   it('offers camera and album, lets the album fill the room left, and appends the stored pictures', async () => {
     sheet.mockResolvedValue(1)
-    chooser.mockResolvedValue(['p1', 'p2'])
+    chooser.mockResolvedValue(pictures(2))
     const { urls, ids, control } = mountControl({ urls: ['/a', '/b', '/c', '/d'], ids: '1,2,3,4' })
     await control().manyChooseImage()
-    await flushPromises()
+    await vi.waitFor(() => expect(urls.value).toEqual(['/a', '/b', '/c', '/d', '/up/1.png', '/up/2.png']))
     expect(sheet).toHaveBeenCalledWith(['拍照', '从手机相册选择'])
     expect(chooser).toHaveBeenCalledWith({ count: 5, source: 'album' })
-    expect(urls.value).toEqual(['/a', '/b', '/c', '/d', '/up/p1', '/up/p2'])
-    expect(ids.value).toBe('1,2,3,4,100,101')
+    expect(ids.value).toBe('1,2,3,4,101,102')
   })
 
-  it('refuses a second choice while a batch is uploading', async () => {
+  it('refuses a second choice while a batch is uploading, and adds to the pictures as they are when it ends', async () => {
     sheet.mockResolvedValue(0)
-    chooser.mockResolvedValue(['p1'])
-    uploader.mockImplementation(function () {
-      return {} as UploadImg
-    } as never)
-    const { control } = mountControl({ urls: [], ids: '' })
+    chooser.mockResolvedValue(pictures(1))
+    const upload = heldBack((request) => request.op === 'fileUpload')
+    recordRequests(upload.hold)
+    const { urls, ids, control } = mountControl({ urls: [], ids: '' })
     await control().manyChooseImage()
     await flushPromises()
     expect(chooser).toHaveBeenCalledWith({ count: 9, source: 'camera' })
     await control().manyChooseImage()
     expect(sheet).toHaveBeenCalledTimes(1)
+
+    // The page puts its record's picture in meanwhile; the upload keeps it.
+    urls.value = ['/record.png']
+    ids.value = '7'
+    upload.release()
+    await vi.waitFor(() => expect(urls.value).toEqual(['/record.png', '/up/1.png']))
+    expect(ids.value).toBe('7,101')
   })
 
   it('deletes one picture from both lists', async () => {

@@ -1,8 +1,10 @@
 /**
- * Passwords and SMS codes a page hands to the next one. The shell writes every page query into the
+ * Passwords and codes a page hands to the next one. The shell writes every page query into the
  * address bar and the history, so secrets travel here instead: in memory only, taken once.
  */
 export interface SecretHandOffs {
+  /** WeChat's authorization code of a WeChat user without an account (`code` there is the SMS code). */
+  '/pages/dl/bindPhone/bindPhone': { wxCode: string }
   /** The bound phone and the code the server just accepted for it. */
   '/pages/my/xgVertful/xgVertful': { mobile: string; code: string }
   /** The payment password step 1 verified. */

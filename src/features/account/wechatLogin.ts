@@ -1,7 +1,8 @@
 import { call } from '@/framework/request'
 import { loading, message } from '@/framework/message'
 import { urouter } from '@/framework/router'
-import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin, type WechatUserInfo } from '@/platform/oauth'
+import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin, type WechatCodeIssuer, type WechatUserInfo } from '@/platform/oauth'
+import { handOverSecret } from './secretHandOff'
 import { completeSignIn } from './signIn'
 
 export const BIND_PHONE_PAGE = '/pages/dl/bindPhone/bindPhone'
@@ -10,6 +11,12 @@ export const BIND_PHONE_PAGE = '/pages/dl/bindPhone/bindPhone'
 export type UnionIdField = 'wx_unionid' | 'unionid'
 
 const HOME_DELAY_MS = 800
+
+/** The browser's WeChat stand-in gets its authorization code from the mock server, as WeChat's servers would issue it. */
+const askStandInForCode: WechatCodeIssuer = async ({ unionId, openId }) => {
+  const reply = await call('wechatAuthCode', { unionid: unionId, openid: openId }, { unanswered: 'toast' })
+  return reply.ok ? reply.data.code : ''
+}
 
 /**
  * Signs in through WeChat. Besides the ids the server gets WeChat's authorization `code`: the ids
@@ -32,7 +39,7 @@ export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
   let code: string
   let user: WechatUserInfo
   try {
-    code = (await oauthLogin('weixin')).code
+    code = (await oauthLogin('weixin', askStandInForCode)).code
     user = await getWechatUserInfo('weixin')
   } catch (err) {
     loading.hide()
@@ -50,10 +57,12 @@ export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
   } else if (reply.kind === 'unanswered') {
     console.warn('WeChat sign-in request got no answer')
   } else if (reply.code == -999) {
+    // WeChat's code proves the WeChat user to the binding; it stays out of the query, which the
+    // shell writes into the address bar and the history.
+    handOverSecret(BIND_PHONE_PAGE, { wxCode: code })
     urouter.redirectTo({
       url: BIND_PHONE_PAGE,
-      // WeChat's code goes along under its own name (`code` is the SMS code there), so the binding can prove the WeChat user.
-      params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName, wxCode: code },
+      params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName },
     })
   } else {
     message.info(reply.msg)

@@ -17,8 +17,8 @@ describe('the cropper hand-over', () => {
     const onCropped = vi.fn()
     expect(openImageCropper(QUERY, onCropped)).toBe(true)
     expect(urouter.navigateTo).toHaveBeenCalledWith({ url: CROPPER_PAGE, params: QUERY })
-    emitAppEvent('image-cropping-success', { path: 'blob:cropped' })
-    emitAppEvent('image-cropping-success', { path: 'blob:again' })
+    emitAppEvent('image-cropping-success', 'blob:cropped')
+    emitAppEvent('image-cropping-success', 'blob:again')
     expect(onCropped.mock.calls).toEqual([['blob:cropped']])
   })
 
@@ -27,7 +27,7 @@ describe('the cropper hand-over', () => {
     openImageCropper(QUERY, onCropped)
     const page = await openPage(ImageCropping, { query: QUERY })
     page.lifecycle.close()
-    emitAppEvent('image-cropping-success', { path: 'blob:late' })
+    emitAppEvent('image-cropping-success', 'blob:late')
     expect(onCropped).not.toHaveBeenCalled()
   })
 
@@ -35,7 +35,7 @@ describe('the cropper hand-over', () => {
     vi.mocked(urouter.navigateTo).mockReturnValue(false)
     const onCropped = vi.fn()
     expect(openImageCropper(QUERY, onCropped)).toBe(false)
-    emitAppEvent('image-cropping-success', { path: 'blob:x' })
+    emitAppEvent('image-cropping-success', 'blob:x')
     expect(onCropped).not.toHaveBeenCalled()
   })
 

@@ -26,7 +26,7 @@ export function openImageCropper(query: CropperQuery, onCropped: (path: string) 
   endCropperHandOver()
   stopListening = useAppEvent('image-cropping-success', (payload) => {
     endCropperHandOver()
-    if (typeof payload?.path === 'string' && payload.path) onCropped(payload.path)
+    if (typeof payload === 'string' && payload) onCropped(payload)
   })
   const opened = urouter.navigateTo({ url: CROPPER_PAGE, params: query })
   if (opened === false) endCropperHandOver()

@@ -85,3 +85,8 @@ export const CONTENT_MAX = 240
 export function emptyForm(): AfterSalesFormValues {
   return { kindValue: '', kindLabel: '', reasonText: '', reasonId: '', content: '', pictures: [] }
 }
+
+/** A value the server gave: an empty, null or missing one shows as nothing. */
+export function isPresent(value: unknown): boolean {
+  return value !== '' && value !== null && value !== undefined
+}

@@ -21,8 +21,8 @@ export interface AppEvents {
   logisticsList: { id: number | string; name: string }
   /** The person chosen for the order statistics; both empty when none was chosen. */
   selectInfo: { selectValue: number | string; select_name: string }
-  /** The cropped picture's local path. */
-  'image-cropping-success': { path: string }
+  /** The cropped picture's local path, as the text itself. */
+  'image-cropping-success': string
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,1 +1,2 @@
 export { mountOverlay, type MountedOverlay } from './mountOverlay'
+export { showPageIndicator, type PageIndicator } from './pageIndicator'

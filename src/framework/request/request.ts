@@ -100,9 +100,12 @@ function send<T>(method: 'GET' | 'POST', path: string, data: RequestData = {}): 
   return exchange<T>(url, init, REQUEST_TIMEOUT_MS)
 }
 
-async function exchange<T>(url: string, init: RequestInit, timeoutMs: number): Promise<ApiResponse<T>> {
+async function exchange<T>(url: string, init: RequestInit, timeoutMs: number, cancel?: AbortSignal): Promise<ApiResponse<T>> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
+  const stop = () => controller.abort()
+  cancel?.addEventListener('abort', stop)
+  if (cancel?.aborted) stop()
   requestStarted()
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
@@ -113,6 +116,7 @@ async function exchange<T>(url: string, init: RequestInit, timeoutMs: number): P
     throw new Error(controller.signal.aborted ? 'request timed out' : 'request could not reach the server')
   } finally {
     clearTimeout(timer)
+    cancel?.removeEventListener('abort', stop)
     requestEnded()
   }
 }
@@ -125,8 +129,8 @@ export const api = {
   get<T = AnyPayload>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
     return send<T>('GET', path, data)
   },
-  /** A multipart POST; the browser writes the form's own content type with its boundary. */
-  postForm<T = AnyPayload>(path: string, form: FormData): Promise<ApiResponse<T>> {
-    return exchange<T>(API_BASE_URL + path, { method: 'POST', headers: headers(), body: form }, UPLOAD_TIMEOUT_MS)
+  /** A multipart POST; the browser writes the form's own content type with its boundary. `cancel` stops it. */
+  postForm<T = AnyPayload>(path: string, form: FormData, cancel?: AbortSignal): Promise<ApiResponse<T>> {
+    return exchange<T>(API_BASE_URL + path, { method: 'POST', headers: headers(), body: form }, UPLOAD_TIMEOUT_MS, cancel)
   },
 }

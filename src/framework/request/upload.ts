@@ -19,8 +19,14 @@ function fileName(file: Blob): string {
 /**
  * Sends one file as the multipart part "file" with the form fields, by the operation's path, with
  * the headers of every request and the upload time-out. Shows nothing itself: the caller toasts.
+ * A `cancel` signal stops the request; it then ends as unanswered.
  */
-export async function upload<Op extends Operation>(op: Op, file: Blob, fields: RequestOf<Op>): Promise<CallOutcome<ReplyOf<Op>>> {
+export async function upload<Op extends Operation>(
+  op: Op,
+  file: Blob,
+  fields: RequestOf<Op>,
+  cancel?: AbortSignal,
+): Promise<CallOutcome<ReplyOf<Op>>> {
   const form = new FormData()
   form.append('file', file, fileName(file))
   for (const [name, value] of Object.entries(fields as Record<string, unknown>)) {
@@ -28,7 +34,7 @@ export async function upload<Op extends Operation>(op: Op, file: Blob, fields: R
   }
   let envelope
   try {
-    envelope = (await api.postForm<ReplyOf<Op>>(endpointPath(catalogue[op].id), form)).data
+    envelope = (await api.postForm<ReplyOf<Op>>(endpointPath(catalogue[op].id), form, cancel)).data
   } catch {
     return { ok: false, kind: 'unanswered' }
   }

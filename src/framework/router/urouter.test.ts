@@ -28,7 +28,7 @@ describe('urouter', () => {
     const goods = JSON.stringify({ goods_name: '红富士苹果 5斤装&礼盒=1', price: '19.90', note: '100%新鲜?' })
     urouter.navigateTo({ url: '/pages/my/returninFormation/returninFormation', params: { id: '12,13', goods } })
     expect(navigationState.top?.query).toEqual({ id: '12,13', goods })
-    const wechatUser = { unionId: 'u1', openId: 'o1', avatarUrl: 'https://img.tarvo.cn/a.png?x=1&y=2', nickName: '陈一&二', wxCode: 'wxcode-u1-ab' }
+    const wechatUser = { unionId: 'u1', openId: 'o1', avatarUrl: 'https://img.tarvo.cn/a.png?x=1&y=2', nickName: '陈一&二' }
     urouter.redirectTo({ url: '/pages/dl/bindPhone/bindPhone', params: wechatUser })
     expect(navigationState.top?.query).toEqual(wechatUser)
   })

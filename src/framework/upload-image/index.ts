@@ -1,1 +1,2 @@
 export { UploadImg, type UploadImgOptions } from './uploadImg'
+export { useUploadPage, type UploadPage } from './useUploadPage'

@@ -14,9 +14,19 @@ export interface ModalOptions {
   /** False leaves only the confirm button. */
   showCancel?: boolean
   success?: (result: ModalResult) => void
+  /**
+   * The work a confirm starts, while the dialog stays open with its confirm button busy; it
+   * closes when the work resolves true and stays for another try when it resolves false.
+   */
+  confirmAction?: () => Promise<boolean>
 }
 
-/** A dialog with cancel and confirm; `success` learns which one closed it. */
+type Action = 'confirm' | 'cancel'
+
+/**
+ * A dialog with cancel and confirm; `success` learns which one closed it. It answers once: a
+ * second tap, on a dialog already closing or while its `confirmAction` runs, does nothing.
+ */
 export function showModal({
   title = '',
   content = '',
@@ -24,15 +34,29 @@ export function showModal({
   cancelText = '取消',
   showCancel = true,
   success,
+  confirmAction,
 }: ModalOptions): void {
   let answered = false
+  let working: Promise<boolean> | null = null
   let dialog: MountedOverlay | undefined
-  const answer = (confirm: boolean) => {
-    if (answered) return
+
+  // Vant's dialog asks this before it closes and shows the button busy while it waits.
+  const mayClose = async (action: Action): Promise<boolean> => {
+    if (answered) return false
+    if (working) {
+      await working
+      return false
+    }
+    if (action === 'confirm' && confirmAction) {
+      working = confirmAction().finally(() => (working = null))
+      if (!(await working)) return false
+    }
     answered = true
     dialog?.close()
-    success?.({ confirm, cancel: !confirm })
+    success?.({ confirm: action === 'confirm', cancel: action === 'cancel' })
+    return true
   }
+
   void import('./modalDialog').then(({ Dialog }) => {
     dialog = mountOverlay(Dialog, {
       // Vant puts the texts themselves into aria-labelledby, which names nothing.
@@ -42,8 +66,7 @@ export function showModal({
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       showCancelButton: showCancel,
-      onConfirm: () => answer(true),
-      onCancel: () => answer(false),
+      beforeClose: mayClose,
     })
   })
 }

@@ -65,6 +65,60 @@ describe('showModal', () => {
     expect(success).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['确定', { confirm: true, cancel: false }],
+    ['取消', { confirm: false, cancel: true }],
+  ])('answers once for a second tap on a closing dialog (%s twice)', async (label, result) => {
+    const success = vi.fn()
+    showModal({ title: '提示', content: '确定清空购物车？', success })
+    await vi.waitFor(() => expect(button(label)).toBeTruthy())
+    const tapped = button(label)!
+    tapped.click()
+    tapped.click()
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog')).toBeNull())
+    expect(success.mock.calls).toEqual([[result]])
+  })
+
+  describe('with work to do on confirm', () => {
+    async function openWith(outcomes: boolean[]) {
+      const pending: ((done: boolean) => void)[] = []
+      const confirmAction = vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)))
+      const success = vi.fn()
+      showModal({ title: '提示', content: '确定删除地址？', confirmAction, success })
+      await vi.waitFor(() => expect(button('确定')).toBeTruthy())
+      const finish = async () => {
+        pending.shift()!(outcomes.shift()!)
+        await new Promise((r) => setTimeout(r, 0))
+      }
+      return { confirmAction, success, finish }
+    }
+
+    it('starts it once for taps and Enter while it runs, and closes once it is done', async () => {
+      const { confirmAction, success, finish } = await openWith([true])
+      button('确定')!.click()
+      button('确定')!.click()
+      document.body.querySelector('.van-dialog')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+      button('取消')!.click()
+      expect(confirmAction).toHaveBeenCalledTimes(1)
+      expect(document.body.querySelector('.van-dialog')).not.toBeNull()
+      await finish()
+      await vi.waitFor(() => expect(document.body.querySelector('.van-dialog')).toBeNull())
+      expect(success.mock.calls).toEqual([[{ confirm: true, cancel: false }]])
+    })
+
+    it('stays open for another try when it fails', async () => {
+      const { confirmAction, success, finish } = await openWith([false, true])
+      button('确定')!.click()
+      await finish()
+      expect(document.body.querySelector('.van-dialog')).not.toBeNull()
+      button('确定')!.click()
+      await finish()
+      expect(confirmAction).toHaveBeenCalledTimes(2)
+      await vi.waitFor(() => expect(document.body.querySelector('.van-dialog')).toBeNull())
+      expect(success.mock.calls).toEqual([[{ confirm: true, cancel: false }]])
+    })
+  })
+
   it('labels the confirm button and can leave out cancel', async () => {
     showModal({ title: '提示', content: '库存不足', confirmText: '重启', showCancel: false })
     await vi.waitFor(() => expect(button('重启')).toBeTruthy())

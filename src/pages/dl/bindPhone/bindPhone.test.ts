@@ -1,18 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
-import { signWechatCode } from '@/common/standIns/wechatCode'
+import { handOverSecret } from '@/features/account/secretHandOff'
 import { buttonNamed, typeInto } from '@/test/formFields'
 import { openPage } from '@/test/openPage'
 import type { PageQuery } from '@/shell/pageUrl'
 import BindPhone from './bindPhone.vue'
+import { issueWechatCode, keepForBinding } from '../../../../mock-server/seed/wechatCodes'
 
 const NEW_PHONE = '13700137000'
 
 beforeEach(() => void vi.spyOn(urouter, 'switchTab').mockReturnValue(true))
 
-async function openBinding(query: PageQuery) {
-  const page = await openPage(BindPhone, { query, settings: { smsCode: '1234' } })
+const WECHAT_USER = { unionId: 'u-bind', openId: 'o-bind', avatarUrl: 'https://img.example.com/头像.png?w=100&h=100', nickName: '小王&厨房=好?' }
+
+/**
+ * Opens the binding as the WeChat road leaves it: the WeChat user in the query and, unless the page
+ * was reloaded, WeChat's code (already answered -999) in memory.
+ */
+async function openBinding(query: PageQuery = WECHAT_USER, { reloaded = false } = {}) {
+  let wxCode = ''
+  const page = await openPage(BindPhone, {
+    query,
+    settings: { smsCode: '1234' },
+    prepare: (server) => {
+      wxCode = issueWechatCode(server.state.wechatCodes, WECHAT_USER.unionId, WECHAT_USER.openId)
+      keepForBinding(server.state.wechatCodes, wxCode)
+      if (!reloaded) handOverSecret('/pages/dl/bindPhone/bindPhone', { wxCode })
+    },
+  })
   const fill = async (mobile: string, code: string, password: string) => {
     await typeInto(page.wrapper, '手机号', mobile)
     await typeInto(page.wrapper, '验证码', code)
@@ -22,12 +38,11 @@ async function openBinding(query: PageQuery) {
     await buttonNamed(page.wrapper, '确定').trigger('click')
     await page.settle()
   }
-  return { ...page, fill, submit }
-}
-
-async function wechatQuery(extra: PageQuery = {}): Promise<PageQuery> {
-  const wxCode = await signWechatCode('tarvo-wechat-standin', 'u-bind', 'o-bind')
-  return { unionId: 'u-bind', openId: 'o-bind', avatarUrl: 'https://img.example.com/头像.png?w=100&h=100', nickName: '小王&厨房=好?', wxCode, ...extra }
+  const sendCode = async () => {
+    await buttonNamed(page.wrapper, '获取验证码').trigger('click')
+    await page.settle()
+  }
+  return { ...page, fill, submit, sendCode, wxCode }
 }
 
 describe('phone binding', () => {
@@ -39,7 +54,7 @@ describe('phone binding', () => {
     ['no password', NEW_PHONE, '1234', '', '密码不能为空'],
     ['a password with a space', NEW_PHONE, '1234', 'abc 123', '请输入正确的密码格式'],
   ])('refuses %s with its message and sends nothing', async (_, mobile, code, password, msg) => {
-    const page = await openBinding(await wechatQuery())
+    const page = await openBinding()
     await page.fill(mobile, code, password)
     await page.submit()
     expect(page.toasts()).toEqual([msg])
@@ -47,19 +62,36 @@ describe('phone binding', () => {
   })
 
   it('sends the WeChat values exactly as handed over, "&", "=", "?" and Chinese included, and signs the new account in', async () => {
-    const query = await wechatQuery()
-    const page = await openBinding(query)
+    const page = await openBinding()
     await page.fill(NEW_PHONE, '1234', 'abc123')
-    await buttonNamed(page.wrapper, '获取验证码').trigger('click')
-    await page.settle()
+    await page.sendCode()
     await page.submit()
-    // The server checks WeChat's code with the platform's crypto, which takes real turns of the event loop.
-    await vi.waitFor(() => expect(urouter.switchTab).toHaveBeenCalled())
     expect(page.requests('verifyCodeSend')).toEqual([{ mobile: NEW_PHONE, type: '5' }])
-    expect(page.requests('wechatPhoneBind')).toEqual([{ mobile: NEW_PHONE, code: '1234', password: 'abc123', type: 5, ...query }])
+    expect(page.requests('wechatPhoneBind')).toEqual([{ mobile: NEW_PHONE, code: '1234', password: 'abc123', type: 5, ...WECHAT_USER, wxCode: page.wxCode }])
     expect(page.toasts()).toEqual(['验证码已发送'])
-    expect(useAppStore().userInfo).toMatchObject({ user_nickname: '小王&厨房=好?', head_img: query.avatarUrl })
-    expect(urouter.switchTab).toHaveBeenCalledWith('/pages/tabBar/homePage/homePage')
+    expect(useAppStore().userInfo).toMatchObject({ user_nickname: '小王&厨房=好?', head_img: WECHAT_USER.avatarUrl })
+    expect(urouter.switchTab).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/homePage/homePage')
+  })
+
+  it('signs in once for a double tap on "确定", without the refusal of the repeat that finds the code used up', async () => {
+    const page = await openBinding()
+    await page.fill(NEW_PHONE, '1234', 'abc123')
+    await page.sendCode()
+    await buttonNamed(page.wrapper, '确定').trigger('click')
+    await page.submit()
+    expect(page.requests('wechatPhoneBind')).toHaveLength(2)
+    expect(page.toasts()).toEqual(['验证码已发送'])
+    expect(urouter.switchTab).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/homePage/homePage')
+  })
+
+  it('after a reload has no WeChat code: the server\u2019s refusal sends the customer back to the WeChat sign-in', async () => {
+    const page = await openBinding(WECHAT_USER, { reloaded: true })
+    await page.fill(NEW_PHONE, '1234', 'abc123')
+    await page.sendCode()
+    await page.submit()
+    expect(page.requests('wechatPhoneBind')).toEqual([expect.objectContaining({ unionId: 'u-bind', wxCode: '' })])
+    expect(page.toasts()).toEqual(['验证码已发送', '微信授权已失效，请重新授权'])
+    expect(useAppStore().token).toBe('')
   })
 
   it('sends the empty text for values the hand-over left out, and a code of any length', async () => {
@@ -67,14 +99,14 @@ describe('phone binding', () => {
     await page.fill(NEW_PHONE, '123456', 'abc123')
     await page.submit()
     expect(page.requests('wechatPhoneBind')).toEqual([
-      { mobile: NEW_PHONE, code: '123456', password: 'abc123', type: 5, unionId: 'u-bind', openId: '', avatarUrl: '', nickName: '', wxCode: '' },
+      { mobile: NEW_PHONE, code: '123456', password: 'abc123', type: 5, unionId: 'u-bind', openId: '', avatarUrl: '', nickName: '', wxCode: page.wxCode },
     ])
-    await vi.waitFor(() => expect(page.toasts()).toEqual(['微信授权已失效，请重新授权']))
+    expect(page.toasts()).toEqual(['微信授权已失效，请重新授权'])
     expect(useAppStore().token).toBe('')
   })
 
   it('keeps the form as typed after a refusal and sends again on every tap', async () => {
-    const page = await openBinding(await wechatQuery())
+    const page = await openBinding()
     await page.fill(NEW_PHONE, '1234', 'abc123')
     await page.submit()
     await page.submit()

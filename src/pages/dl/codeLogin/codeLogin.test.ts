@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
-import { signWechatCode } from '@/common/standIns/wechatCode'
+import { takeSecret } from '@/features/account/secretHandOff'
 import { buttonNamed, typeInto, withSharedPhone } from '@/test/formFields'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import CodeLogin from './codeLogin.vue'
@@ -12,7 +12,8 @@ const WECHAT_USER = { unionId: 'u-code', openId: 'o-code', avatarUrl: '/static/i
 vi.mock('@/platform/oauth', () => ({
   isWechatInstalled: () => true,
   getOAuthProviders: async () => ['weixin'],
-  oauthLogin: async () => ({ code: await signWechatCode('tarvo-wechat-standin', WECHAT_USER.unionId, WECHAT_USER.openId) }),
+  // The stand-in's code comes from the issuer the road hands in: the mock server.
+  oauthLogin: async (_provider: string, issueCode: (user: typeof WECHAT_USER) => Promise<string>) => ({ code: await issueCode(WECHAT_USER) }),
   getWechatUserInfo: async () => ({ ...WECHAT_USER }),
 }))
 
@@ -104,20 +105,19 @@ describe('WeChat quick login on the code sign-in page', () => {
     expect(page.wrapper.find('[aria-label=微信登录]').exists()).toBe(shown)
   })
 
-  it('sends the union id as unionid and hands an unbound WeChat user to phone binding with WeChat\u2019s code', async () => {
+  it('sends the union id as unionid and hands an unbound WeChat user to phone binding, WeChat\u2019s code in memory', async () => {
     const page = await openCodeLogin({ settings: { reviewMode: 0 } })
     await page.wrapper.get('[aria-label=微信登录]').trigger('click')
-    // WeChat's code is signed by the platform's crypto, which takes real turns of the event loop.
     await vi.waitFor(() => expect(urouter.redirectTo).toHaveBeenCalled())
-    expect(page.requests('loginByWechat')).toEqual([expect.objectContaining({ type: 1, unionid: 'u-code', openid: 'o-code' })])
-    expect(urouter.redirectTo).toHaveBeenCalledWith({
-      url: '/pages/dl/bindPhone/bindPhone',
-      params: { ...WECHAT_USER, wxCode: expect.stringMatching(/^wxcode-u-code-/) },
-    })
+    expect(page.requests('wechatAuthCode')).toEqual([{ unionid: 'u-code', openid: 'o-code' }])
+    const [{ code }] = page.requests('loginByWechat')
+    expect(page.requests('loginByWechat')).toEqual([{ type: 1, unionid: 'u-code', openid: 'o-code', code: expect.any(String) }])
+    expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: WECHAT_USER })
+    expect(takeSecret('/pages/dl/bindPhone/bindPhone')).toEqual({ wxCode: code })
   })
 
   it('shows the server\u2019s message for a code 0 reply and stays', async () => {
-    const page = await openCodeLogin({ settings: { reviewMode: 0, wechatCodeSecret: 'another-secret' } })
+    const page = await openCodeLogin({ settings: { reviewMode: 0 }, answers: { loginByWechat: { code: 0, msg: '微信授权已失效，请重新授权', data: [] } } })
     await page.wrapper.get('[aria-label=微信登录]').trigger('click')
     await vi.waitFor(() => expect(page.toasts()).toEqual(['微信授权已失效，请重新授权']))
     expect(urouter.redirectTo).not.toHaveBeenCalled()

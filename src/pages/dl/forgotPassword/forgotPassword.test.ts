@@ -59,4 +59,27 @@ describe('password reset', () => {
     await page.advance(1)
     expect(urouter.navigateBack).toHaveBeenCalledWith(1)
   })
+
+  it('shows only "修改成功" for a double tap whose repeat finds the code used up, and goes back once', async () => {
+    const page = await openReset()
+    await page.fill('13800138000', '1234', 'new123')
+    await buttonNamed(page.wrapper, '获取验证码').trigger('click')
+    await page.settle()
+    await buttonNamed(page.wrapper, '确定').trigger('click')
+    await page.submit()
+    expect(page.requests('passwordReset')).toHaveLength(2)
+    expect(page.toasts()).toEqual(['验证码已发送', '修改成功'])
+    await page.advance(1000)
+    expect(urouter.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
+  })
+
+  it('shows the refusal, once for two overlapping taps, when none succeeded', async () => {
+    const page = await openReset()
+    await page.fill('13800138000', '9999', 'new123')
+    await buttonNamed(page.wrapper, '获取验证码').trigger('click')
+    await page.settle()
+    await buttonNamed(page.wrapper, '确定').trigger('click')
+    await page.submit()
+    expect(page.toasts()).toEqual(['验证码已发送', '验证码错误'])
+  })
 })

@@ -5,7 +5,7 @@ import AccountManagement from './accountManagement.vue'
 
 type Page = Awaited<ReturnType<typeof openPage>>
 
-const dialogButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.account-delete-dialog__button')].find((b) => b.textContent?.trim() === text)!
+const dialogButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find((b) => b.textContent?.trim() === text)!
 
 async function askDelete(page: Page, index = 0) {
   await page.wrapper.findAll('.account-card__delete')[index].trigger('click')
@@ -55,7 +55,7 @@ describe('sub-account list', () => {
     dialogButton('确定').click()
     await page.settle()
     expect(page.toasts()).toEqual(['子账号不存在'])
-    expect(document.querySelector('.account-delete-dialog')).not.toBeNull()
+    expect(document.querySelector('.van-dialog')).not.toBeNull()
 
     page.offline()
     dialogButton('确定').click()

@@ -203,7 +203,8 @@ describe('address form, edit mode', () => {
   it('deletes the entry once after the confirmation and goes back', async () => {
     const page = await openEdit('周海峰')
     await page.wrapper.get('.add-address__delete').trigger('click')
-    const confirm = [...document.querySelectorAll<HTMLElement>('.address-delete-dialog button')].find((b) => b.textContent === '确定')
+    await page.settle()
+    const confirm = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find((b) => b.textContent?.trim() === '确定')
     confirm!.click()
     confirm!.click()
     await page.settle()

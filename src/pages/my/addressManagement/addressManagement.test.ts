@@ -114,8 +114,9 @@ describe('address list', () => {
     page.offline()
     await cards(page)[2].find('.address-card__default').trigger('click')
     await cards(page)[1].find('.address-card__delete').trigger('click')
+    await page.settle()
     await clickButton(page, '确定')
-    expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
+    expect(document.querySelector('.van-dialog')).not.toBeNull()
     expect(cards(page)).toHaveLength(count)
     expect(page.toasts()).toEqual([])
     expect(warnings).not.toHaveBeenCalled()
@@ -125,11 +126,12 @@ describe('address list', () => {
     const page = await openList()
     const count = cards(page).length
     await cards(page)[1].find('.address-card__delete').trigger('click')
+    await page.settle()
     expect(document.body.textContent).toContain('确定删除地址？')
     page.server.state.sessions.clear()
     await clickButton(page, '确定')
     expect(page.toasts()).toEqual(['请先登录'])
-    expect(document.querySelector('.address-delete-dialog')).not.toBeNull()
+    expect(document.querySelector('.van-dialog')).not.toBeNull()
 
     page.server.state.sessions.set('token-1001', 1001)
     await clickButton(page, '确定')
@@ -168,7 +170,7 @@ describe('address list', () => {
 })
 
 async function clickButton(page: Page, text: string) {
-  const button = [...document.querySelectorAll<HTMLButtonElement>('.address-delete-dialog button')].find((b) => b.textContent === text)
+  const button = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.trim() === text)
   button!.click()
   await page.settle()
 }

@@ -56,7 +56,7 @@ describe('edit sub-account', () => {
     const { id } = userNamed(page.server, '王小厨')
     await page.wrapper.get('.edit-account__delete').trigger('click')
     await page.settle()
-    const confirm = [...document.querySelectorAll<HTMLElement>('.account-delete-dialog__button')].find((b) => b.textContent?.trim() === '确定')!
+    const confirm = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find((b) => b.textContent?.trim() === '确定')!
     confirm.click()
     confirm.click()
     await page.settle()

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { hearAppEvents } from '@/test/appEvents'
+import { heldBack } from '@/test/fetchStubs'
 import { afterSalesOf } from '@/test/fixtures'
 import { openPage } from '@/test/openPage'
 import type { MockServer } from '../../../../mock-server/app'
@@ -61,9 +62,26 @@ describe('after-sales edit page', () => {
   it('leaves the form empty when the record is refused, and stops at the kind', async () => {
     const page = await openPage(EditAfterSales, { signedIn: true, query: { id: '999' } })
     expect(page.toasts()).toEqual(['售后记录不存在'])
+    expect(page.wrapper.find('.after-sales-goods__num').exists()).toBe(false)
     await page.wrapper.find('.after-sales-form__submit').trigger('click')
     expect(page.toasts().at(-1)).toBe('请选择售后类型')
     expect(page.requests('afterSalesEdit')).toEqual([])
+  })
+
+  it('holds the form until the record is there: its pictures and text are what the form starts from', async () => {
+    const detail = heldBack((request) => request.op === 'afterSalesDetail')
+    let id = ''
+    const page = await openPage(EditAfterSales, {
+      signedIn: true,
+      hold: detail.hold,
+      prepare: (server) => (id = String(rejectedRefund(server, { content: '少了两个', pictures: ['/api/uploads/a.png'] }).aid)),
+      query: () => ({ id }),
+    })
+    expect(page.wrapper.find('.after-sales-form__content').exists()).toBe(false)
+    detail.release()
+    await page.settle()
+    expect((page.wrapper.get('.after-sales-form__content').element as HTMLTextAreaElement).value).toBe('少了两个')
+    expect(page.wrapper.findAll('.after-sales-pictures__img').map((img) => img.attributes('src'))).toContain('/api/uploads/a.png')
   })
 
   it('frees "提交" again after a refusal', async () => {

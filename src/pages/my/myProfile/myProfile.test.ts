@@ -111,8 +111,8 @@ describe('profile page', () => {
       params: { rectHeight: '200', rectWidth: '200', fileType: '"jpg"', myImgUrl: picture },
     })
     const cropped = keepLocalFile(new Blob([PNG], { type: 'image/png' }))
-    emitAppEvent('image-cropping-success', { path: cropped })
-    emitAppEvent('image-cropping-success', { path: cropped })
+    emitAppEvent('image-cropping-success', cropped)
+    emitAppEvent('image-cropping-success', cropped)
     await page.settle()
     expect(page.server.state.uploads.size).toBe(1)
     const avatar = page.wrapper.get('.my-profile__avatar').attributes('src')!
@@ -130,7 +130,7 @@ describe('profile page', () => {
     await page.wrapper.get('.my-profile__row').trigger('click')
     await page.settle()
     page.lifecycle.close()
-    emitAppEvent('image-cropping-success', { path: keepLocalFile(new Blob([PNG], { type: 'image/png' })) })
+    emitAppEvent('image-cropping-success', keepLocalFile(new Blob([PNG], { type: 'image/png' })))
     await page.settle()
     expect(page.server.state.uploads.size).toBe(0)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { userNamed } from '@/test/fixtures'
+import { unreachableOnce } from '@/test/fetchStubs'
 import { openPage } from '@/test/openPage'
 import MyWallet from './myWallet.vue'
 
@@ -31,5 +32,22 @@ describe('wallet', () => {
     expect(page.wrapper.get('.wallet-head__balance').text()).toBe('0.00')
     expect(page.wrapper.find('.wallet-head__recharge').exists()).toBe(false)
     expect(page.wrapper.text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['refused', { answers: { walletSummary: { code: 0, msg: '系统繁忙', data: [] } } }],
+    ['unanswered', { hold: unreachableOnce('walletSummary') }],
+  ] as const)('shows "--", no amount, while the balance is %s', async (_case, options) => {
+    const page = await openPage(MyWallet, { signedIn: true, ...options })
+    expect(page.wrapper.get('.wallet-head__balance').text()).toBe('--')
+  })
+
+  it('keeps the last balance it was told when a later show gets no answer', async () => {
+    const page = await openPage(MyWallet, { signedIn: true })
+    page.offline()
+    page.lifecycle.setVisible(false)
+    page.lifecycle.setVisible(true)
+    await page.settle()
+    expect(page.wrapper.get('.wallet-head__balance').text()).toBe('1000.00')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { normaliseAmount, rechargeAmount } from './rechargeAmount'
+import { amountRefusal, normaliseAmount, rechargeAmount } from './rechargeAmount'
 
 describe('normaliseAmount', () => {
   it.each([
@@ -17,9 +17,17 @@ describe('normaliseAmount', () => {
     ['12.3.4', '12.3'],
     ['12..3', '12.'],
     ['12.', '12.'],
-    ['1e5', '15'],
-    ['-3', '3'],
-    ['１2', '2'],
+    ['-3', '-3'],
+    ['-007', '-7'],
+    ['-', '-'],
+    ['-5.678', '-5.67'],
+    ['５０', '50'],
+    ['１2', '12'],
+    ['１２．５', '12.5'],
+    ['1e3', '1e3'],
+    ['1E3', '1E3'],
+    ['2.5e-1', '2.5e-1'],
+    ['5元', '5'],
   ])('%j becomes %j', (typed, kept) => {
     expect(normaliseAmount(typed)).toBe(kept)
   })
@@ -38,5 +46,19 @@ describe('rechargeAmount', () => {
     ['abc', null],
   ])('%j is sent as %j', (amount, sent) => {
     expect(rechargeAmount(amount)).toBe(sent)
+  })
+})
+
+describe('amountRefusal', () => {
+  it.each([
+    ['', '充值金额不可为0'],
+    ['0.00', '充值金额不可为0'],
+    ['-5', '充值金额不可为0'],
+    ['-', '充值金额不可为0'],
+    ['1e3', '请输入正确的充值金额'],
+    ['1.234', '请输入正确的充值金额'],
+  ])('refuses %j with %j', (amount, refusal) => {
+    expect(rechargeAmount(amount)).toBeNull()
+    expect(amountRefusal(amount)).toBe(refusal)
   })
 })

@@ -57,12 +57,27 @@ describe('recharge page', () => {
     expect(page.wrapper.findAll('.recharge-method__name').map((n) => n.text())).toEqual(['微信', '支付宝'])
   })
 
-  it.each(['0', '0.00', ''])('refuses the amount %j before any request', async (amount) => {
+  it.each([
+    ['0', '0', '充值金额不可为0'],
+    ['0.00', '0.00', '充值金额不可为0'],
+    ['', '', '充值金额不可为0'],
+    ['-5', '-5', '充值金额不可为0'],
+    ['1e3', '1e3', '请输入正确的充值金额'],
+  ])('keeps %j as %j and refuses it with %j before any request', async (typed, kept, refusal) => {
     const page = await openRecharge()
-    await type(page, amount)
+    await type(page, typed)
+    expect(field(page).element.value).toBe(kept)
     await tapRecharge(page)
-    expect(page.toasts()).toEqual(['充值金额不可为0'])
+    expect(page.toasts()).toEqual([refusal])
     expect(page.requests('orderSubmit')).toEqual([])
+  })
+
+  it('reads full-width digits and point as an amount and sends it', async () => {
+    const page = await openRecharge()
+    await type(page, '５０．５')
+    expect(field(page).element.value).toBe('50.5')
+    await tapRecharge(page)
+    expect(page.requests('orderSubmit')).toEqual([{ order_type: '1', payable_money: '50.5' }])
   })
 
   it('shows "充值成功" only on the server’s confirmation, goes back 800 ms later and sends only the amount', async () => {

@@ -121,6 +121,13 @@ describe('after-sales detail', () => {
     expect(urouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it('shows empty rows and only "联系平台" for a record that is refused', async () => {
+    const page = await openPage(ReturnDetails, { signedIn: true, query: { id: '999' } })
+    expect(page.toasts()).toEqual(['售后记录不存在'])
+    expect(page.wrapper.get('.return-details__info').text()).not.toMatch(/￥|x/)
+    expect(page.wrapper.findAll('.return-details__bar button').map((b) => b.text())).toEqual(['联系平台'])
+  })
+
   it('asks for the record again each time the page shows', async () => {
     const { page } = await openDetail()
     page.lifecycle.setVisible(false)

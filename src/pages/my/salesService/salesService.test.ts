@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { hearAppEvents } from '@/test/appEvents'
+import { heldBack, unreachableOnce } from '@/test/fetchStubs'
 import { openPage } from '@/test/openPage'
 import type { MockServer } from '../../../../mock-server/app'
 import { createOrder, markOrderPaid, type MockOrder } from '../../../../mock-server/seed/orders'
@@ -111,10 +112,44 @@ describe('after-sales apply page', () => {
     expect(order.afterSales).toHaveLength(1)
   })
 
-  it('stops at the kind when the apply info is refused', async () => {
+  it('stops at the kind when the apply info is refused, on empty rows: no amount, no lone "x"', async () => {
     const { page, find } = await openApply(1, () => ({ order_sn: 'nope', goods_id: '1', sku_id: '', num: '1' }))
     expect(page.toasts()).toEqual(['订单不存在'])
+    expect([find('.after-sales-goods__price').exists(), find('.after-sales-goods__num').exists()]).toEqual([false, false])
+    expect(find('.after-sales-form__money').text()).toBe('退款金额：')
     await find('.after-sales-form__submit').trigger('click')
     expect(page.toasts().at(-1)).toBe('请选择退款类型')
+  })
+
+  it('holds the form until the apply info is there, so nothing typed is overwritten', async () => {
+    const info = heldBack((request) => request.op === 'afterSalesApplyInfo')
+    let order!: MockOrder
+    const page = await openPage(SalesService, {
+      signedIn: true,
+      hold: info.hold,
+      prepare: (server) => (order = paidOrder(server, 1)),
+      query: () => ({ order_sn: order.order_sn, goods_id: String(order.lines[0].goods_id), num: '2' }),
+    })
+    expect(page.wrapper.find('.after-sales-form__content').exists()).toBe(false)
+    expect(page.wrapper.find('.kesu-loading').exists()).toBe(true)
+    info.release()
+    await page.settle()
+    expect(page.wrapper.find('.after-sales-form__kind').text()).toContain('仅退款')
+  })
+
+  it('offers to ask again when the apply info gets no answer, on the empty form', async () => {
+    let order!: MockOrder
+    const page = await openPage(SalesService, {
+      signedIn: true,
+      hold: unreachableOnce('afterSalesApplyInfo'),
+      prepare: (server) => (order = paidOrder(server, 1)),
+      query: () => ({ order_sn: order.order_sn, goods_id: String(order.lines[0].goods_id), num: '2' }),
+    })
+    expect(page.wrapper.find('.after-sales-form__kind').text()).toContain('请选择售后')
+    await page.wrapper.get('.after-sales-form__retry-button').trigger('click')
+    await page.settle()
+    expect(page.requests('afterSalesApplyInfo')).toHaveLength(2)
+    expect(page.wrapper.find('.after-sales-form__retry').exists()).toBe(false)
+    expect(page.wrapper.find('.after-sales-goods__name').text()).toBe(order.lines[0].goods_name)
   })
 })

@@ -4,7 +4,7 @@ import { loading } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { hearAppEvents } from '@/test/appEvents'
-import { signWechatCode } from '@/common/standIns/wechatCode'
+import { takeSecret } from '@/features/account/secretHandOff'
 import { unreachable } from '@/test/fetchStubs'
 import { userNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
@@ -16,7 +16,8 @@ const WECHAT_USER = { unionId: 'u-test', openId: 'o-test', avatarUrl: '/static/i
 vi.mock('@/platform/oauth', () => ({
   isWechatInstalled: () => true,
   getOAuthProviders: async () => ['weixin'],
-  oauthLogin: async () => ({ code: await signWechatCode('tarvo-wechat-standin', WECHAT_USER.unionId, WECHAT_USER.openId) }),
+  // The stand-in's code comes from the issuer the road hands in: the mock server.
+  oauthLogin: async (_provider: string, issueCode: (user: typeof WECHAT_USER) => Promise<string>) => ({ code: await issueCode(WECHAT_USER) }),
   getWechatUserInfo: async () => ({ ...WECHAT_USER }),
 }))
 
@@ -124,20 +125,19 @@ describe('phone hand-over', () => {
 })
 
 describe('WeChat sign-in', () => {
-  // The WeChat code is signed by the browser's crypto, outside any timer: these tests wait on real time.
+  // The stand-in's consent dialog and the sign-in's delay before the home tab run on real time.
   const openAnswering = (reply?: unknown, options: OpenPageOptions = {}) =>
     openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, realTimers: true, ...options })
 
-  it.each([[-999], ['-999']])('opens phone binding with the WeChat values and WeChat\u2019s code under its own name for code %j', async (code) => {
-    const { wrapper } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })
+  it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j, WeChat\u2019s code handed over in memory', async (code) => {
+    const { wrapper, requests } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })
     await wrapper.get('.login__wechat').trigger('click')
-    await vi.waitFor(() =>
-      expect(urouter.redirectTo).toHaveBeenCalledWith({
-        url: '/pages/dl/bindPhone/bindPhone',
-        params: { ...WECHAT_USER, wxCode: expect.stringMatching(/^wxcode-u-test-/) },
-      }),
-    )
+    await vi.waitFor(() => expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: WECHAT_USER }))
+    const [sent] = requests('loginByWechat')
+    expect(sent).toEqual({ type: 1, wx_unionid: 'u-test', openid: 'o-test', code: expect.stringMatching(/.{16,}/) })
+    expect(takeSecret('/pages/dl/bindPhone/bindPhone')).toEqual({ wxCode: sent.code })
   })
+
 
   it('signs a bound WeChat user in with a code the server verifies, hiding the loading indicator', async () => {
     const hide = vi.spyOn(loading, 'hide')
