@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxToCssVar } from './build/rpx.ts'
+import { vantInLayer } from './build/vantLayer.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { preloadPage } from './build/preloadPage.ts'
 import { preloadLinkedPage } from './build/preloadLinkedPage.ts'
@@ -15,7 +16,7 @@ export default defineConfig({
   // Every start shows the home tab: its chunks are fetched beside the entry.
   plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue'), preloadLinkedPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToCssVar()] } },
+  css: { postcss: { plugins: [rpxToCssVar(), vantInLayer()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").
   publicDir: 'public',
   build: {

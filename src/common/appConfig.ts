@@ -39,6 +39,11 @@ export const PAGE_SIZE = 15
 
 export const HOME_PAGE_URL = ['/pages/tabBar/homePage/homePage']
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
+/**
+ * The code with which the server refuses a token it no longer knows ("请先登录"): a sign-in
+ * ended elsewhere (a password or phone change, a cancellation, on another phone).
+ */
+export const SIGN_IN_REFUSED_CODE = -1
 
 /** Pages of the shop template this app grew from; kept so that a page added at one of them stays gated. */
 const templateLoginPages = [

@@ -9,8 +9,8 @@ import * as filters from './global/filters'
 import * as helpers from './global/helpers'
 import { t } from './i18n'
 import { message } from './message'
-import { api, setTokenSource, whenRequestsSettled } from './request'
-import { urouter } from './router'
+import { api, setSignInRefusedHandler, setTokenSource, whenRequestsSettled } from './request'
+import { signOutRefused, urouter } from './router'
 import { useAppStore } from './store'
 import { util } from './util'
 
@@ -41,6 +41,8 @@ const pageServices: Plugin = {
     const pinia = globals.$pinia as Pinia
     const store = useAppStore(pinia)
     setTokenSource(() => store.token)
+    // A sign-in the server refuses (ended on another phone, or by a change) signs out as every sign-out road does.
+    setSignInRefusedHandler(signOutRefused)
     setRequestsSettledHook(whenRequestsSettled)
 
     Object.assign(globals, {

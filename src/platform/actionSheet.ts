@@ -1,6 +1,7 @@
 // The phone's own action sheet: a list of choices from the bottom of the screen.
 import { createApp, h } from 'vue'
 import { ActionSheet, type OverlayProps } from 'vant'
+import { holdFocus } from '@/common/focus/holdFocus'
 
 /** Resolves with the index of the chosen item, or null when the sheet is closed without a choice. */
 export function showActionSheet(items: readonly string[]): Promise<number | null> {
@@ -8,9 +9,11 @@ export function showActionSheet(items: readonly string[]): Promise<number | null
     const host = document.createElement('div')
     document.body.appendChild(host)
     let answered = false
+    let release = () => {}
     const answer = (index: number | null) => {
       if (answered) return
       answered = true
+      release()
       sheet.unmount()
       host.remove()
       resolve(index)
@@ -21,7 +24,7 @@ export function showActionSheet(items: readonly string[]): Promise<number | null
           show: true,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          teleport: 'body',
+          teleport: host,
           class: 'platform-action-sheet',
           'aria-label': '请选择',
           // Vant hands these on to the mask, whose type lists only its own props.
@@ -32,5 +35,7 @@ export function showActionSheet(items: readonly string[]): Promise<number | null
         }),
     })
     sheet.mount(host)
+    // Escape cancels, as a tap beside the sheet does.
+    release = holdFocus(host.querySelector<HTMLElement>('.van-popup')!, { onEscape: () => answer(null) })
   })
 }

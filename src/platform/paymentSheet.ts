@@ -4,6 +4,7 @@
  */
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, type OverlayProps } from 'vant'
+import { holdFocus } from '@/common/focus/holdFocus'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import type { PayProvider } from '@/common/types/payment'
 
@@ -26,10 +27,12 @@ export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> 
     // The second touch of a double tap on the pay button must not answer the sheet it opened.
     const guarded = ref(true)
     const guardTimer = setTimeout(() => (guarded.value = false), INPUT_GUARD_MS)
+    let release = () => {}
     const answer = (result: PhonePaymentResult) => {
       if (answered || guarded.value) return
       answered = true
       clearTimeout(guardTimer)
+      release()
       sheet.unmount()
       host.remove()
       resolve(result)
@@ -41,7 +44,7 @@ export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> 
           title: '模拟支付',
           description: PROVIDER_NAMES[provider],
           actions: CHOICES.map(({ name }) => ({ name })),
-          teleport: 'body',
+          teleport: host,
           class: 'payment-sheet',
           'aria-label': '模拟支付',
           // Vant hands these on to the mask, whose type lists only its own props.
@@ -54,5 +57,7 @@ export function askCustomer(provider: PayProvider): Promise<PhonePaymentResult> 
         }),
     })
     sheet.mount(host)
+    // Escape cancels, as a tap beside the sheet does.
+    release = holdFocus(host.querySelector<HTMLElement>('.van-popup')!, { onEscape: () => answer('cancel') })
   })
 }

@@ -2,6 +2,7 @@
 // cancel counts as a failure), otherwise a simulated confirmation that names the scene.
 import { createApp, h } from 'vue'
 import { ActionSheet } from 'vant'
+import { holdFocus } from '@/common/focus/holdFocus'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -23,9 +24,11 @@ function confirmShare(scene: ShareScene): Promise<boolean> {
     const host = document.createElement('div')
     document.body.appendChild(host)
     let answered = false
+    let release = () => {}
     const answer = (shared: boolean) => {
       if (answered) return
       answered = true
+      release()
       sheet.unmount()
       host.remove()
       resolve(shared)
@@ -38,7 +41,7 @@ function confirmShare(scene: ShareScene): Promise<boolean> {
           description: SCENE_NAMES[scene],
           actions: [{ name: '确认分享' }],
           cancelText: '取消',
-          teleport: 'body',
+          teleport: host,
           class: 'share-sheet',
           onSelect: () => answer(true),
           onCancel: () => answer(false),
@@ -46,6 +49,8 @@ function confirmShare(scene: ShareScene): Promise<boolean> {
         }),
     })
     sheet.mount(host)
+    // Escape cancels, as a tap beside the sheet does.
+    release = holdFocus(host.querySelector<HTMLElement>('.van-popup')!, { onEscape: () => answer(false) })
   })
 }
 

@@ -46,6 +46,11 @@ export class PageLifecycle {
     return () => set.delete(handler)
   }
 
+  /** True once the page has unloaded. */
+  get isClosed(): boolean {
+    return this.closed
+  }
+
   /** When the page component was set up (Date.now()); undefined before. */
   startedAt: number | undefined
 

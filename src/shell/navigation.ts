@@ -67,6 +67,19 @@ export function navigateBack(delta = 1): boolean {
   return apply(pageStack.navigateBack(delta))
 }
 
+/**
+ * Whether the page of this lifecycle is the top of the stack, so that a move it asks from a
+ * reply or a timer acts on the page the customer sees. A page the shell does not host (a page
+ * tested alone) is on top while it is shown.
+ */
+export function isOnTop(lifecycle: PageLifecycle): boolean {
+  if (lifecycle.isClosed) return false
+  const top = pageStack.top && lifecycles.get(pageStack.top.key)
+  if (top === lifecycle) return true
+  const hosted = [...lifecycles.values()].includes(lifecycle)
+  return !hosted && lifecycle.visible.value
+}
+
 export function lifecycleOf(entry: StackEntry): PageLifecycle | undefined {
   return lifecycles.get(entry.key)
 }

@@ -45,6 +45,7 @@ describe('PageStack', () => {
     ['pushing a tab page', [['reLaunch', '/home'], ['navigateTo', '/cart']]],
     ['redirecting to a tab page', [['reLaunch', '/home'], ['navigateTo', '/a'], ['redirectTo', '/cart']]],
     ['switching to a page that is not a tab', [['reLaunch', '/home'], ['switchTab', '/a']]],
+    ['replacing the tab page on top, which would leave no tab bar', [['reLaunch', '/home'], ['navigateTo', '/a'], ['back'], ['redirectTo', '/b']]],
     ['going back from the bottom page', [['reLaunch', '/home'], ['back']]],
   ])('refuses %s and changes nothing', (_name, steps) => {
     const before = run(steps.slice(0, -1))

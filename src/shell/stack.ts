@@ -50,9 +50,9 @@ export class PageStack {
     return events
   }
 
-  /** Replaces the top page. */
+  /** Replaces the top page; a tab page is never replaced, so the tab bar cannot be lost. */
   redirectTo(target: PageTarget): StackChange {
-    if (this.isTabPage(target.path)) return null
+    if (this.isTabPage(target.path) || (this.top && this.isTabPage(this.top.path))) return null
     const events: StackEvent[] = []
     const top = this.entries.pop()
     if (top) events.push(this.close(top))

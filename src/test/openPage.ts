@@ -4,7 +4,8 @@ import { defineComponent, h, onBeforeUnmount, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Operation, RequestOf } from '@/common/api/catalogue'
 import { message } from '@/framework/message'
-import { whenRequestsSettled } from '@/framework/request'
+import { setSignInRefusedHandler, whenRequestsSettled } from '@/framework/request'
+import { signOutRefused } from '@/framework/router'
 import { PageLifecycle, providePageLifecycle } from '@/shell/lifecycle'
 import type { PageQuery } from '@/shell/pageUrl'
 import type { MockServer, MockServerOptions } from '../../mock-server/app'
@@ -42,6 +43,8 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
   }
   const toasts: string[] = []
   vi.spyOn(message, 'info').mockImplementation((text) => void toasts.push(text))
+  // As the page services do at start: a sign-in the server refuses signs out.
+  setSignInRefusedHandler(signOutRefused)
 
   const server = useMockServer({ settings: options.settings })
   // Replies the server is still working on; some wait on work off the JS thread (zlib drawing a PNG).

@@ -3,6 +3,7 @@ import { afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { setTokenSource } from '@/framework/request/request'
+import { setSignInRefusedHandler } from '@/framework/request/signInGuard'
 // The app fetches the modal's chunk on first use; loaded here, a test's flush finds it at once.
 import '@/framework/util/modalDialog'
 
@@ -13,6 +14,8 @@ setTokenSource(() => (getActivePinia()?.state.value.app as { token?: string } | 
 // After-each hooks run last-registered first: components unmount (their unload steps may still
 // write storage) before the document and the storage are emptied.
 afterEach(() => {
+  // Each test is an app of its own: no sign-in ended, and a refused one only stops its replies.
+  setSignInRefusedHandler(() => {})
   document.body.innerHTML = ''
   localStorage.clear()
 })

@@ -45,9 +45,12 @@ describe('kesu-grid', () => {
     expect(wrapper.classes()).toContain('kesu-grid--waiting')
     await whenRequestsSettled()
     await flushPromises()
-    const links = controlsOf(wrapper.element)
+    const controls = controlsOf(wrapper.element)
+    const links = controls.filter(({ role }) => role === 'link')
     expect(links).toHaveLength(23)
     expect(links[0]).toEqual({ role: 'link', name: '新鲜水果' })
+    // The carousel's own steps to its later pages.
+    expect(controls.filter(({ role }) => role === 'button').map(({ name }) => name)).toEqual(['上一张', '下一张'])
     expect(wrapper.findAll('.kesu-grid__entry').every((e) => isFocusable(e.element))).toBe(true)
     const switchTab = vi.spyOn(urouter, 'switchTab').mockReturnValue(true)
     await wrapper.get('.kesu-grid__entry').trigger('keydown', { key: 'Enter' })

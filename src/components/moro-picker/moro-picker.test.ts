@@ -79,6 +79,41 @@ describe('moro-picker, selector mode', () => {
   })
 })
 
+describe('moro-picker, by keyboard and screen reader', () => {
+  const selectorProps = { mode: 'selector', options: statusOptions, defaultType: 'value', defaultProps: { label: 'name', value: 'value' }, 'aria-label': '选择订单状态' }
+  const sheet = () => document.body.querySelector<HTMLElement>('.moro-picker')!
+  const key = (el: Element, name: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }))
+
+  it('offers each wheel as one listbox named by what it picks, turned by the arrow keys, Home and End', async () => {
+    const state = reactive<PageState>({ visible: false, label: '', value: '' })
+    const { pickerConfirm } = mountOnPage(state, selectorProps)
+    await open(state)
+    const column = sheet().querySelector<HTMLElement>('[role=listbox]')!
+    const options = [...column.querySelectorAll('[role=option]')]
+    expect([sheet().getAttribute('aria-label'), column.getAttribute('aria-label'), column.tabIndex, options.length]).toEqual(['选择订单状态', '选择订单状态', 0, 3])
+    expect(options.every((option) => (option as HTMLElement).tabIndex === -1)).toBe(true)
+    const chosen = async (name: string) => {
+      key(column, name)
+      await flushPromises()
+      return sheet().querySelector(`#${column.getAttribute('aria-activedescendant')}`)?.textContent
+    }
+    expect([await chosen('ArrowDown'), await chosen('End'), await chosen('ArrowDown'), await chosen('Home'), await chosen('ArrowUp')]).toEqual(['待付款', '已完成', '已完成', '全部', '全部'])
+    await chosen('ArrowDown')
+    pickerConfirm()
+    expect(state.label).toBe('待付款')
+  })
+
+  it('cancels on Escape, and its mask is no Tab stop', async () => {
+    const state = reactive<PageState>({ visible: false, label: '待付款', value: '0' })
+    const { changes } = mountOnPage(state, selectorProps)
+    await open(state)
+    const mask = document.body.querySelector<HTMLElement>('.van-overlay')!
+    expect([mask.tabIndex, mask.getAttribute('aria-label')]).toEqual([-1, '取消'])
+    key(sheet(), 'Escape')
+    expect([state.visible, state.value, changes]).toEqual([false, '0', []])
+  })
+})
+
 describe('moro-picker, region mode', () => {
   // The page that holds a region picker loads the table when the picker mounts; here it is there first.
   beforeAll(() => loadAreaList())

@@ -59,4 +59,25 @@ describe('moro-popup', () => {
     await nextTick()
     expect(dialog()?.closest<HTMLElement>('.moro-popup')?.style.zIndex).toBe('999')
   })
+
+  it.each([
+    ['closes on Escape, as a tap on its mask does', true, false],
+    ['stays on Escape without a mask to tap', false, true],
+  ])('takes the focus to its first control, %s, and gives the focus back', async (_case, mask, openAfterEscape) => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const state = reactive({ open: false })
+    const wrapper = mountOnPage(state, { mask })
+    state.open = true
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement?.textContent).toBe('确定')
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(state.open).toBe(openAfterEscape)
+    state.open = false
+    await nextTick()
+    expect(document.activeElement).toBe(opener)
+    wrapper.unmount()
+    opener.remove()
+  })
 })

@@ -197,15 +197,24 @@ describe('for a screen reader and a keyboard', () => {
     const { wrapper } = mountCart()
     const controls = controlsOf(row(wrapper, 1).element)
     expect(controls).toContainEqual({ role: 'checkbox', name: '选择 商品1' })
-    expect(controls).toContainEqual({ role: 'link', name: '商品1' })
     expect(controls).toContainEqual({ role: 'button', name: '减少商品1' })
     expect(controls).toContainEqual({ role: 'button', name: '增加商品1' })
-    expect(controlsOf(row(wrapper, 3).element)).toContainEqual({ role: 'link', name: '商品3已售罄' })
-    expect(controlsOf(row(wrapper, 4).element)).toContainEqual({ role: 'link', name: '商品4已下架' })
+    const pictures = (n: number) => row(wrapper, n).findAll('.moro-shop-cart__picture img').map((img) => img.attributes('alt'))
+    expect([pictures(3), pictures(4)]).toEqual([
+      ['商品3', '已售罄'],
+      ['商品4', '已下架'],
+    ])
     expect(controlsOf(wrapper.get('.moro-shop-cart__bar').element)).toEqual([
       { role: 'checkbox', name: '全选' },
       { role: 'button', name: '去结算(0)' },
     ])
+  })
+
+  it('offers a screen reader no control that does nothing: the picture and the SKU line are no link or button', () => {
+    const { wrapper } = mountCart()
+    const announced = controlsOf(row(wrapper, 2).element).map(({ role }) => role)
+    expect(announced.filter((role) => role === 'link' || role === 'button')).toEqual(['button', 'button'])
+    expect(row(wrapper, 2).findAll('.moro-shop-cart__picture[tabindex], .moro-shop-cart__sku[tabindex]')).toHaveLength(0)
   })
 
   it('ticks a row with Space and all rows with Enter, from the keyboard focus', async () => {

@@ -142,7 +142,7 @@ describe('swipe-track', () => {
     expect(t.changes()).toEqual([1, 2, 0])
 
     await nextTick()
-    const button = t.wrapper.findAll('button')[0].element
+    const button = t.wrapper.findAll('.slide button')[0].element as HTMLElement
     button.focus()
     vi.advanceTimersByTime(5000)
     expect(t.changes()).toEqual([1, 2, 0])
@@ -150,6 +150,30 @@ describe('swipe-track', () => {
     // From the wrapped position the move waits two frames.
     vi.advanceTimersByTime(1100)
     expect(t.changes()).toEqual([1, 2, 0, 1])
+  })
+
+  it('turns with the arrow keys and its previous and next buttons, the focus following to the slide shown', async () => {
+    const t = mountTrack()
+    const slideButton = (name: string) => t.wrapper.findAll('.slide button').find((b) => b.text() === name)!.element as HTMLElement
+    slideButton('一').focus()
+    await t.wrapper.trigger('keydown', { key: 'ArrowRight' })
+    await nextTick()
+    expect([t.shown(), document.activeElement?.textContent]).toEqual([['二'], '二'])
+    await t.wrapper.trigger('keydown', { key: 'ArrowLeft' })
+    await nextTick()
+    expect([t.shown(), document.activeElement?.textContent]).toEqual([['一'], '一'])
+
+    const next = t.wrapper.get('.swipe-track__step--next')
+    expect([t.wrapper.get('.swipe-track__step--prev').attributes('aria-label'), next.attributes('aria-label')]).toEqual(['上一张', '下一张'])
+    await next.trigger('click')
+    await next.trigger('click')
+    expect([t.shown(), next.attributes('aria-disabled')]).toEqual([['三'], 'true'])
+    expect(t.changes()).toEqual([1, 0, 1, 2])
+  })
+
+  it('draws no previous and next buttons for a single slide', () => {
+    const t = mountTrack({}, ref(['一']))
+    expect(t.wrapper.findAll('.swipe-track__step')).toHaveLength(0)
   })
 
   it('moves the track with a sideways finger, holding the autoplay until the finger lifts', async () => {

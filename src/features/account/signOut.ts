@@ -1,9 +1,12 @@
-import { LOGIN_PAGE_URL } from '@/common/appConfig'
-import { urouter } from '@/framework/router'
-import { useAppStore } from '@/framework/store'
+import { endSignIn } from '@/framework/request'
+import { signOutToLogin } from '@/framework/router'
 
-/** Once the server has ended every sign-in of the account: nothing of it stays, the sign-in page alone. */
-export function signOutToLogin(): void {
-  useAppStore().logout()
-  urouter.reLaunch(LOGIN_PAGE_URL)
+/**
+ * After a change that ended every sign-in of the account on the server (a new login password or
+ * phone): from now on no reply under it is applied, nor does a refusal sign out a second time;
+ * the sign-out itself follows once the toast has been read, even when the page was left meanwhile.
+ */
+export function signOutAfter(delayMs: number): void {
+  endSignIn()
+  setTimeout(signOutToLogin, delayMs)
 }

@@ -1,6 +1,6 @@
 import { call } from '@/framework/request'
 import { loading, message } from '@/framework/message'
-import { urouter } from '@/framework/router'
+import type { Router } from '@/framework/router'
 import { getOAuthProviders, getWechatUserInfo, isWechatInstalled, oauthLogin, type WechatCodeIssuer, type WechatUserInfo } from '@/platform/oauth'
 import { handOverSecret } from './secretHandOff'
 import { completeSignIn } from './signIn'
@@ -20,9 +20,10 @@ const askStandInForCode: WechatCodeIssuer = async ({ unionId, openId }) => {
 
 /**
  * Signs in through WeChat. Besides the ids the server gets WeChat's authorization `code`: the ids
- * alone prove nothing. A WeChat user without an account goes on to bind a phone.
+ * alone prove nothing. A WeChat user without an account goes on to bind a phone, in place of the
+ * page that asked (its page router: not once the customer has left it).
  */
-export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
+export async function wxLogin(unionIdField: UnionIdField, router: Router): Promise<void> {
   if (!isWechatInstalled()) {
     message.info('请安装微信后再使用此功能')
     return
@@ -60,7 +61,7 @@ export async function wxLogin(unionIdField: UnionIdField): Promise<void> {
     // WeChat's code proves the WeChat user to the binding; it stays out of the query, which the
     // shell writes into the address bar and the history.
     handOverSecret(BIND_PHONE_PAGE, { wxCode: code })
-    urouter.redirectTo({
+    router.redirectTo({
       url: BIND_PHONE_PAGE,
       params: { unionId: user.unionId, openId: user.openId, avatarUrl: user.avatarUrl, nickName: user.nickName },
     })

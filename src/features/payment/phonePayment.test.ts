@@ -32,6 +32,9 @@ async function answerSheet(choice: '支付成功' | '取消支付' | '支付失�
   await flushPromises()
 }
 
+/** The paying page, still open. */
+const stillThere = { own: <T>(work: Promise<T>) => work }
+
 const entries = [
   ['WeChat Pay', paymentByWxpay, '1'],
   ['Alipay', paymentByAlipay, '2'],
@@ -49,7 +52,7 @@ describe('phone payment', () => {
   it.each(entries)('pays through %s: the server learns of it and the success action runs', async (_name, pay, method) => {
     const { order } = setUp()
     const onSuccess = vi.fn(() => expect(order.status).toBe(1))
-    const outcome = pay(order.order_sn, onSuccess)
+    const outcome = pay(order.order_sn, onSuccess, stillThere)
     await answerSheet('支付成功')
     expect(await outcome).toBe('paid')
     expect(onSuccess).toHaveBeenCalledTimes(1)
@@ -59,7 +62,7 @@ describe('phone payment', () => {
 
   it('takes no answer in the first moment the sheet is open', async () => {
     const { order } = setUp()
-    const outcome = paymentByWxpay(order.order_sn, () => {})
+    const outcome = paymentByWxpay(order.order_sn, () => {}, stillThere)
     await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
     const item = (name: string) => [...document.querySelectorAll<HTMLElement>('.payment-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes(name))!
     item('支付失败').click()
@@ -75,14 +78,14 @@ describe('phone payment', () => {
   ] as const)('answers a tap on "%s" with "%s" and a toast, and the order can be paid again', async (choice, outcome, toast) => {
     const { order } = setUp()
     const onSuccess = vi.fn()
-    const first = paymentByWxpay(order.order_sn, onSuccess)
+    const first = paymentByWxpay(order.order_sn, onSuccess, stillThere)
     await answerSheet(choice)
     expect(await first).toBe(outcome)
     expect(toasts).toEqual([toast])
     expect(onSuccess).not.toHaveBeenCalled()
     expect(order.status).toBe(0)
 
-    const second = paymentByWxpay(order.order_sn, onSuccess)
+    const second = paymentByWxpay(order.order_sn, onSuccess, stillThere)
     await answerSheet('支付成功')
     expect(await second).toBe('paid')
   })
@@ -91,7 +94,7 @@ describe('phone payment', () => {
     const { order } = setUp()
     order.status = 1
     const onSuccess = vi.fn()
-    expect(await paymentByAlipay(order.order_sn, onSuccess)).toBe('refused')
+    expect(await paymentByAlipay(order.order_sn, onSuccess, stillThere)).toBe('refused')
     expect(toasts).toEqual(['订单已支付，请勿重复支付'])
     expect(document.querySelector('.payment-sheet')).toBeNull()
   })
@@ -99,7 +102,7 @@ describe('phone payment', () => {
   it('tells of a server out of reach and opens no sheet', async () => {
     setUp()
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
-    expect(await paymentByWxpay('2027010100001', vi.fn())).toBe('refused')
+    expect(await paymentByWxpay('2027010100001', vi.fn(), stillThere)).toBe('refused')
     expect(toasts).toEqual(['服务器错误,请稍后重试'])
     expect(document.querySelector('.payment-sheet')).toBeNull()
   })
@@ -107,7 +110,7 @@ describe('phone payment', () => {
   it('counts a success the server refuses as a failed payment', async () => {
     const { server, order } = setUp()
     const onSuccess = vi.fn()
-    const outcome = paymentByWxpay(order.order_sn, onSuccess)
+    const outcome = paymentByWxpay(order.order_sn, onSuccess, stillThere)
     await vi.waitFor(() => expect(document.querySelector('.payment-sheet')).not.toBeNull())
     payElsewhere(server, order.order_sn)
     await answerSheet('支付成功')

@@ -5,6 +5,7 @@
  */
 import type { PayProvider, WechatPayParams } from '@/common/types/payment'
 import { message } from '@/framework/message'
+import type { PageScope } from '@/framework/page-scope'
 import { call, SERVER_ERROR_TEXT } from '@/framework/request'
 import { requestPhonePayment } from '@/platform/payment'
 
@@ -30,17 +31,20 @@ async function payWith(provider: PayProvider, orderInfo: WechatPayParams | strin
   return result === 'cancel' ? 'cancelled' : 'failed'
 }
 
-/** Pays the order through WeChat Pay; resolves once the payment has ended. */
-export async function paymentByWxpay(order_sn: string, onSuccess: () => void): Promise<PaymentOutcome> {
-  const reply = await call('wechatPayParams', { order_sn, wxpaytype: 'AppPay', order_config_id: ORDER_CONFIG_ID }, { unanswered: SERVER_ERROR_TEXT })
+/**
+ * Pays the order through WeChat Pay; resolves once the payment has ended. The sheet opens only
+ * while the paying page is there (`page`); once open, it always reports its outcome.
+ */
+export async function paymentByWxpay(order_sn: string, onSuccess: () => void, page: Pick<PageScope, 'own'>): Promise<PaymentOutcome> {
+  const reply = await page.own(call('wechatPayParams', { order_sn, wxpaytype: 'AppPay', order_config_id: ORDER_CONFIG_ID }, { unanswered: SERVER_ERROR_TEXT }))
   if (!reply.ok) return 'refused'
   const { appid, noncestr, package: pkg, partnerid, prepayid, timestamp, sign } = reply.data
   return payWith('wxpay', { appid, noncestr, package: pkg, partnerid, prepayid, timestamp, sign }, onSuccess)
 }
 
-/** Pays the order through Alipay; resolves once the payment has ended. */
-export async function paymentByAlipay(order_sn: string, onSuccess: () => void): Promise<PaymentOutcome> {
-  const reply = await call('alipayOrderInfo', { order_sn, order_config_id: ORDER_CONFIG_ID }, { unanswered: SERVER_ERROR_TEXT })
+/** Pays the order through Alipay, as `paymentByWxpay` does. */
+export async function paymentByAlipay(order_sn: string, onSuccess: () => void, page: Pick<PageScope, 'own'>): Promise<PaymentOutcome> {
+  const reply = await page.own(call('alipayOrderInfo', { order_sn, order_config_id: ORDER_CONFIG_ID }, { unanswered: SERVER_ERROR_TEXT }))
   if (!reply.ok) return 'refused'
   return payWith('alipay', reply.data, onSuccess)
 }

@@ -3,6 +3,7 @@ import { endpointPath } from '@/common/api/define'
 import { catalogue, type MethodOf, type Operation, type ReplyOf, type RequestOf } from '@/common/api/catalogue'
 import { message } from '@/framework/message'
 import { api, type RequestData } from './request'
+import { underSignIn } from './signInGuard'
 
 /** The toast of a request the server never answered, when a caller asks for one. */
 export const UNANSWERED_TEXT = '网络连接失败，请稍后重试'
@@ -52,7 +53,8 @@ export async function callOperation(op: Operation, body: RequestData = {}, optio
   const verb = def.method === 'GET|POST' ? (options.method ?? 'POST') : def.method
   let envelope
   try {
-    envelope = (await (verb === 'GET' ? api.get(endpointPath(def.id), body) : api.post(endpointPath(def.id), body))).data
+    const path = endpointPath(def.id)
+    envelope = await underSignIn(async () => (await (verb === 'GET' ? api.get(path, body) : api.post(path, body))).data)
   } catch {
     const text = unansweredText(options.unanswered)
     if (text) message.info(text)
@@ -67,7 +69,8 @@ export async function callOperation(op: Operation, body: RequestData = {}, optio
 /**
  * Requests an operation by its name and turns the reply into an outcome. Never throws for a
  * refusal or an unanswered request: a refusal toasts its `msg` unless `refused: 'silent'`; no
- * answer is silent unless `unanswered` says otherwise.
+ * answer is silent unless `unanswered` says otherwise. A reply that no longer belongs to the
+ * current sign-in never settles (`underSignIn`).
  */
 export function call<Op extends Operation>(op: Op, ...args: CallArgs<Op>): Promise<CallOutcome<ReplyOf<Op>>> {
   const [body, options] = args as [RequestData | undefined, LooseCallOptions | undefined]

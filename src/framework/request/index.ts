@@ -2,3 +2,4 @@ export { api, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, setTokenSource, whenRequest
 export { call, SERVER_ERROR_TEXT, UNANSWERED_TEXT, type CallOptions, type CallOutcome, type OutcomeOptions, type Refused } from './call'
 export { confirmCall, type ConfirmedCall } from './confirmCall'
 export { upload } from './upload'
+export { endSignIn, setSignInRefusedHandler } from './signInGuard'

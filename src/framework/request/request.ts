@@ -79,6 +79,11 @@ export function setTokenSource(source: () => string): void {
   tokenSource = source
 }
 
+/** The token requests go out under now. */
+export function currentToken(): string {
+  return tokenSource()
+}
+
 function headers(): Record<string, string> {
   return {
     'user-token': tokenSource(),

@@ -2,6 +2,7 @@ import { catalogue, type Operation, type ReplyOf, type RequestOf } from '@/commo
 import { endpointPath } from '@/common/api/define'
 import type { CallOutcome } from './call'
 import { api } from './request'
+import { underSignIn } from './signInGuard'
 
 /** File names the server sees; it tells the type by the content, the name only carries a usual ending. */
 const NAME_OF_TYPE: Record<string, string> = {
@@ -34,7 +35,7 @@ export async function upload<Op extends Operation>(
   }
   let envelope
   try {
-    envelope = (await api.postForm<ReplyOf<Op>>(endpointPath(catalogue[op].id), form, cancel)).data
+    envelope = await underSignIn(async () => (await api.postForm<ReplyOf<Op>>(endpointPath(catalogue[op].id), form, cancel)).data)
   } catch {
     return { ok: false, kind: 'unanswered' }
   }

@@ -1,2 +1,3 @@
 export { needsLogin } from './loginGate'
-export { urouter, type RouteTarget, type RuntimeOpening } from './urouter'
+export { routerFor, urouter, type Router, type RouteTarget, type RuntimeOpening } from './urouter'
+export { signOutRefused, signOutToLogin } from './signOut'

@@ -185,7 +185,7 @@ describe('getCartList', () => {
   })
 
   it('keeps the earlier values when the reply is refused or the server is away', async () => {
-    cartServer(fail('请先登录', -1))
+    cartServer(fail('服务器繁忙，请稍后重试', 0))
     const store = useAppStore()
     store.saveToken('expired')
     store.minMoney = 30

@@ -58,15 +58,18 @@ export function showModal({
   }
 
   void import('./modalDialog').then(({ Dialog }) => {
+    // The dialog holds the focus; a tap beside it does nothing, so Escape does nothing either.
     dialog = mountOverlay(Dialog, {
       // Vant puts the texts themselves into aria-labelledby, which names nothing.
       'aria-label': title || content,
+      // Not Vant's own focus on the box, whose Escape would cancel: the focus goes to the first button.
+      tabindex: -1,
       title,
       message: content,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       showCancelButton: showCancel,
       beforeClose: mayClose,
-    })
+    }, {})
   })
 }

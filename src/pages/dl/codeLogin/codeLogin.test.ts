@@ -4,6 +4,7 @@ import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
 import { takeSecret } from '@/features/account/secretHandOff'
 import { buttonNamed, typeInto, withSharedPhone } from '@/test/formFields'
+import { heldBack } from '@/test/fetchStubs'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import CodeLogin from './codeLogin.vue'
 
@@ -114,6 +115,17 @@ describe('WeChat quick login on the code sign-in page', () => {
     expect(page.requests('loginByWechat')).toEqual([{ type: 1, unionid: 'u-code', openid: 'o-code', code: expect.any(String) }])
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/dl/bindPhone/bindPhone', params: WECHAT_USER })
     expect(takeSecret('/pages/dl/bindPhone/bindPhone')).toEqual({ wxCode: code })
+  })
+
+  it('hands nothing to phone binding when the -999 reply comes after the customer left the page', async () => {
+    const late = heldBack(({ op }) => op === 'loginByWechat')
+    const page = await openCodeLogin({ settings: { reviewMode: 0 }, hold: late.hold })
+    await page.wrapper.get('[aria-label=微信登录]').trigger('click')
+    await vi.waitFor(() => expect(page.requests('loginByWechat')).toHaveLength(1))
+    page.lifecycle.close()
+    late.release()
+    await page.settle()
+    expect(urouter.redirectTo).not.toHaveBeenCalled()
   })
 
   it('shows the server\u2019s message for a code 0 reply and stays', async () => {

@@ -4,6 +4,7 @@ import { urouter } from '@/framework/router'
 import type { MockServer } from '../../../../mock-server/app'
 import type { MockOrder } from '../../../../mock-server/seed/orders'
 import { seedOrder, userNamed } from '@/test/fixtures'
+import { heldBack, type Hold } from '@/test/fetchStubs'
 import { openPage } from '@/test/openPage'
 import { INPUT_GUARD_MS } from '@/common/inputGuard'
 import Immediateayment from './Immediateayment.vue'
@@ -15,10 +16,11 @@ beforeEach(() => {
 })
 
 /** The pay page of a new unpaid order of 3 × 19.90 plus 10.00 delivery: 69.70. */
-async function openPayPage(prepare?: (server: MockServer, order: MockOrder) => void, query: Record<string, string> = { order_type: '3' }) {
+async function openPayPage(prepare?: (server: MockServer, order: MockOrder) => void, query: Record<string, string> = { order_type: '3' }, hold?: Hold) {
   let order!: MockOrder
   const page = await openPage(Immediateayment, {
     signedIn: true,
+    hold,
     prepare: (server) => {
       order = seedOrder(server, { goods: '烟台红富士苹果', num: 3, priceFen: 1990, expressFen: 1000 })
       prepare?.(server, order)
@@ -139,6 +141,33 @@ describe('pay page', () => {
     expect(page.toasts()).toEqual([])
     expect(page.wrapper.get('.wrong-password').text()).toContain('支付密码错误，请重试')
     expect(page.wrapper.find('.kesu-pay-keyboard').exists()).toBe(false)
+  })
+
+  it('books a balance payment confirmed after the customer went back, tells the other pages, and replaces no page', async () => {
+    const late = heldBack(({ op }) => op === 'balancePay')
+    const page = await openPayPage(undefined, {}, late.hold)
+    const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata')
+    await chooseBalance(page)
+    await payNow(page)
+    await typePassword(page, page.server.settings.demoPayPassword)
+    page.lifecycle.close()
+    late.release()
+    await page.settle()
+    expect(page.order.status).toBe(1)
+    expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier', 'onPageUpdata'])
+    expect(urouter.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['left', (page: Page) => page.lifecycle.close()],
+    ['covered by another', (page: Page) => page.lifecycle.setVisible(false)],
+  ])('goes back from nothing when a refused pay info answers after the page was %s', async (_name, leave) => {
+    const late = heldBack(({ op }) => op === 'orderPayInfo')
+    const page = await openPayPage((_server, order) => (order.status = 1), {}, late.hold)
+    leave(page)
+    late.release()
+    await page.settle()
+    expect(urouter.navigateBack).not.toHaveBeenCalled()
   })
 
   it('shows the message of a refused pay info and goes back, and pays nothing on a tap meanwhile', async () => {

@@ -114,6 +114,20 @@ describe('checkout', () => {
     expect(text(page, '.settle-address__name')).toBe('陈明(先生)')
   })
 
+  it('keeps an address picked before the first address-book answer, and orders to it', async () => {
+    const late = heldBack(({ op }) => op === 'addressBook')
+    const page = await openCheckout({ hold: late.hold })
+    const li = addressOf(page.server, '李秀英')
+    const record = { address_id: li.address_id, name: '李秀英', sex: '2', mobile: '13912345678', province: '江苏省', city: '盐城市', district: '盐都区', address: '世纪大道88号', label_name: '家', is_default: 0, is_distribution: 0 }
+    await selectAddress(page, record)
+    late.release()
+    await page.settle()
+    expect(text(page, '.settle-address__name')).toBe('李秀英(女士)')
+    await submit(page)
+    await page.settle()
+    expect(page.requests('orderSubmit')).toEqual([expect.objectContaining({ address_id: li.address_id })])
+  })
+
   it('says why the preview is refused and goes back a second later', async () => {
     const page = await openCheckout({ prepare: (server) => (goodsNamed(server, '天然饮用水').state = 2) })
     expect(page.toasts()).toEqual(['天然饮用水 550ml×24瓶已下架，请重新选择'])
@@ -132,6 +146,26 @@ describe('checkout', () => {
     expect(page.requests('orderPreview')).toHaveLength(1)
     await page.advance(1100)
     expect(urouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('keeps the room of the address and of one line per cart row until their answers come, and no longer', async () => {
+    const late = heldBack(({ op }) => op === 'addressBook' || op === 'orderPreview')
+    const page = await openCheckout({ hold: late.hold })
+    const room = () => page.wrapper.findAll('.settle-goods__line[aria-hidden="true"]').length
+    expect(room()).toBe(2)
+    expect(page.wrapper.find('.settle-address__info[aria-hidden="true"]').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('添加收货地址')
+    late.release()
+    await page.settle()
+    expect(room()).toBe(0)
+    expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(2)
+    expect(page.wrapper.find('.settle-address__info[aria-hidden="true"]').exists()).toBe(false)
+  })
+
+  it('leaves no empty room when the address book is refused', async () => {
+    const page = await openCheckout({ answers: { addressBook: { code: 0, msg: '请先登录', data: [] } } })
+    expect(page.wrapper.findAll('.settle-goods__line')).toHaveLength(0)
+    expect(text(page, '.settle-address')).toBe('添加收货地址')
   })
 
   it('keeps the shown address when the preview answers an empty address list', async () => {
@@ -174,6 +208,20 @@ describe('checkout', () => {
     expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier'])
     expect(urouter.redirectTo).toHaveBeenCalledTimes(1)
     expect(urouter.redirectTo).toHaveBeenCalledWith({ url: '/pages/gwc/Immediateayment/Immediateayment', params: { order_sn: order.order_sn, order_type: '3' } })
+  })
+
+  it('tells the tabs of an order that answers after the customer went back, and replaces no page', async () => {
+    const late = heldBack(({ op }) => op === 'orderSubmit')
+    const page = await openCheckout({ hold: late.hold })
+    const heard = hearAppEvents('updateHome', 'updateCart', 'updateClassIfier')
+    await submit(page)
+    page.lifecycle.close()
+    late.release()
+    await page.settle()
+    expect(page.server.state.orders[0]).toMatchObject({ payableFen: 12570 })
+    expect(heard).toEqual(['updateHome', 'updateCart', 'updateClassIfier'])
+    expect(page.requests('cartCount')).toHaveLength(1)
+    expect(urouter.redirectTo).not.toHaveBeenCalled()
   })
 
   it('shows a refused order in a dialog without cancel and lets it be sent again', async () => {

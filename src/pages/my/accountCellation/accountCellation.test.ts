@@ -31,10 +31,10 @@ describe('cancellation reason', () => {
   })
 
   it('chooses nothing from an empty list and answers "类型不能为空"', async () => {
-    const page = await openPage(AccountCellation, { signedIn: true, prepare: (server) => server.state.sessions.clear() })
+    const page = await openPage(AccountCellation, { signedIn: true, answers: { cancellationReasons: { code: 0, msg: '暂无注销原因', data: null } } })
     expect(radios(page)).toHaveLength(0)
     await buttonText(page.wrapper, '下一步').trigger('click')
-    expect(page.toasts()).toEqual(['请先登录', '类型不能为空'])
+    expect(page.toasts()).toEqual(['暂无注销原因', '类型不能为空'])
     expect(urouter.navigateTo).not.toHaveBeenCalled()
   })
 })

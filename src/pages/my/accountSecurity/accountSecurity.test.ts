@@ -25,8 +25,8 @@ describe('account security', () => {
   })
 
   it('keeps "设置支付密码" when the state cannot be read', async () => {
-    const page = await openPage(AccountSecurity, { signedIn: true, prepare: (server) => server.state.sessions.clear() })
-    expect(page.toasts()).toEqual(['请先登录'])
+    const page = await openPage(AccountSecurity, { signedIn: true, answers: { payPasswordState: { code: 0, msg: '服务器繁忙', data: null } } })
+    expect(page.toasts()).toEqual(['服务器繁忙'])
     expect(rowTexts(page)[1]).toBe('设置支付密码')
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { urouter } from '@/framework/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MockServer } from '../../../../mock-server/app'
+import { answerOperation } from '@/test/answerOperation'
 import { addressOf } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import AddAddress from './addAddress.vue'
@@ -113,13 +114,13 @@ describe('address form, add mode', () => {
     const page = await openForm({ type: '1' })
     await fill(page, { name: '张三', mobile: '13812345678', detail: '路'.repeat(50) })
     await pickFirstRegion(page)
-    page.server.state.sessions.clear()
+    let refusals = 1
+    answerOperation('addressSave', () => (refusals-- > 0 ? { code: 0, msg: '服务器繁忙', data: null } : undefined))
     await save(page)
     await page.settle()
-    page.server.state.sessions.set('token-1001', 1001)
     await save(page)
     await page.settle()
-    expect(page.toasts()).toEqual(['请先登录', '保存成功'])
+    expect(page.toasts()).toEqual(['服务器繁忙', '保存成功'])
     expect(page.server.state.addresses.at(-1)?.label_name).toBe('')
   })
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useAppEvent } from '@/framework/event-bus'
 import { urouter } from '@/framework/router'
+import { answerOperation } from '@/test/answerOperation'
 import { fetchAnswering, serverPath } from '@/test/fetchStubs'
 import { addressOf } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
@@ -128,14 +129,14 @@ describe('address list', () => {
     await cards(page)[1].find('.address-card__delete').trigger('click')
     await page.settle()
     expect(document.body.textContent).toContain('确定删除地址？')
-    page.server.state.sessions.clear()
+    let refusals = 1
+    answerOperation('addressDelete', () => (refusals-- > 0 ? { code: 0, msg: '服务器繁忙', data: null } : undefined))
     await clickButton(page, '确定')
-    expect(page.toasts()).toEqual(['请先登录'])
+    expect(page.toasts()).toEqual(['服务器繁忙'])
     expect(document.querySelector('.van-dialog')).not.toBeNull()
 
-    page.server.state.sessions.set('token-1001', 1001)
     await clickButton(page, '确定')
-    expect(page.toasts()).toEqual(['请先登录', '删除成功'])
+    expect(page.toasts()).toEqual(['服务器繁忙', '删除成功'])
     expect(page.server.state.addresses.some((a) => a.name === '周海峰')).toBe(false)
     expect(cards(page)).toHaveLength(count - 1)
   })

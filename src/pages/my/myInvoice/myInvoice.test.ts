@@ -4,7 +4,7 @@ import { useAppStore } from '@/framework/store'
 import type { MockServer } from '../../../../mock-server/app'
 import { userRecord } from '../../../../mock-server/modules/account'
 import { userNamed } from '@/test/fixtures'
-import { openPage } from '@/test/openPage'
+import { openPage, type OpenPageOptions } from '@/test/openPage'
 import MyInvoice from './myInvoice.vue'
 
 beforeEach(() => {
@@ -26,8 +26,8 @@ const STORED = {
   invoice_email: 'cw@xianshi.cn',
 }
 
-async function openInvoice(prepare?: (server: MockServer) => void) {
-  const page = await openPage(MyInvoice, { signedIn: true, prepare })
+async function openInvoice(prepare?: (server: MockServer) => void, answers?: OpenPageOptions['answers']) {
+  const page = await openPage(MyInvoice, { signedIn: true, prepare, answers })
   useAppStore().updateUserInfo(userRecord(userNamed(page.server, '盐城鲜食餐饮')))
   await page.settle()
   return page
@@ -104,12 +104,10 @@ describe('invoice profile page', () => {
   })
 
   it('leaves no type chosen when the load is refused', async () => {
-    const page = await openInvoice((server) => {
-      server.state.sessions.delete('token-1001')
-    })
-    expect(page.toasts()).toEqual(['请先登录'])
+    const page = await openInvoice(undefined, { invoiceProfile: { code: 0, msg: '服务器繁忙', data: null } })
+    expect(page.toasts()).toEqual(['服务器繁忙'])
     expect(chosenType(page)).toEqual([])
     await submit(page)
-    expect(page.toasts()).toEqual(['请先登录', '发票类型不能为空'])
+    expect(page.toasts()).toEqual(['服务器繁忙', '发票类型不能为空'])
   })
 })

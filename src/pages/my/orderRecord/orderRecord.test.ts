@@ -87,6 +87,36 @@ describe('order statistics', () => {
     expect(page.wrapper.findAll('.record-totals dd').map((d) => d.text())[1]).toBe('45')
   })
 
+  it.each([
+    ['answers, which then stands alone', (server: MockServer) => userNamed(server, '王小厨').id, 1],
+    ['is refused, and no further page is asked', () => 99999, 20],
+  ])('asks no next page while a new filter\u2019s first page is on its way, and keeps the old rows until it %s', async (_outcome, person, rowsAfter) => {
+    let holding = false
+    const held: (() => void)[] = []
+    const page = await openPage(OrderRecord, {
+      signedIn: true,
+      prepare: morePaidOrders(12),
+      hold: ({ op }) => (holding && op === 'orderStats' ? new Promise<void>((resolve) => held.push(resolve)) : undefined),
+    })
+    page.lifecycle.reachBottom()
+    await page.settle()
+    holding = true
+    emitAppEvent('selectInfo', { selectValue: person(page.server), select_name: '王小厨' })
+    await page.settle()
+    page.lifecycle.reachBottom()
+    await page.settle()
+    expect(held).toHaveLength(1)
+    expect(cards(page)).toHaveLength(20)
+
+    holding = false
+    held[0]()
+    await page.settle()
+    page.lifecycle.reachBottom()
+    await page.settle()
+    expect(cards(page)).toHaveLength(rowsAfter)
+    expect(page.requests('orderStats').map((r) => r.page)).toEqual([1, 2, 1])
+  })
+
   it('filters by status after the picker’s confirm and opens a row read-only', async () => {
     const page = await openPage(OrderRecord, { signedIn: true })
     await page.wrapper.findAll('.record-filter')[1].trigger('click')

@@ -51,11 +51,14 @@ describe('new login password after the phone check', () => {
     expect(urouter.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')
   })
 
-  it('opened without a hand-off (a reload) sends empty fields and shows the server\u2019s refusal', async () => {
+  it('opened without a hand-off (a reload) says the phone check must be done again and goes back one page', async () => {
+    const back = vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
     const page = await openForm(false)
-    await page.submit('fresh123', 'fresh123')
-    expect(page.requests('passwordReset')).toEqual([{ password: 'fresh123', mobile: '', code: '' }])
-    expect(page.toasts()).toEqual(['请输入正确的手机号'])
+    expect(page.toasts()).toEqual(['验证已失效，请重新验证手机号'])
+    await page.advance(999)
+    expect(back).not.toHaveBeenCalled()
+    await page.advance(1)
+    expect(back).toHaveBeenCalledWith(1)
     expect(passwordMatches('fresh123', userNamed(page.server, '盐城鲜食餐饮').passwordHash)).toBe(false)
   })
 })

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/framework/router'
 import { useAppStore } from '@/framework/store'
+import type { UserRecord } from '@/common/types/user'
+import { getStorage } from '@/platform/storage'
+import { answerOperation } from '@/test/answerOperation'
+import { heldBack } from '@/test/fetchStubs'
 import { buttonNamed } from '@/test/formFields'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
 import MyAccount from './myAccount.vue'
@@ -57,6 +61,29 @@ describe('my tab signed in', () => {
     for (const op of PER_USER) expect(page.requests(op)).toHaveLength(2)
   })
 
+  it.each([
+    ['a sign-out', () => useAppStore().logout(), {}],
+    [
+      'a new sign-in',
+      () => {
+        const store = useAppStore()
+        store.logout()
+        store.updateUserInfo({ id: 1003, user_nickname: '港城小馆', user_token: 'token-1003' } as UserRecord)
+        store.saveToken('token-1003')
+      },
+      { id: 1003, user_nickname: '港城小馆', user_token: 'token-1003' },
+    ],
+  ])('keeps the store and storage as they are when the user record answers after %s', async (_name, signInChange, after) => {
+    const late = heldBack(({ op }) => op === 'userProfile')
+    const page = await openMyTab({ signedIn: true, hold: late.hold })
+    signInChange()
+    late.release()
+    await page.settle()
+    expect(useAppStore().userInfo).toEqual(after)
+    expect(getStorage('userInfo') ?? {}).toEqual(after)
+    expect(page.toasts()).toEqual([])
+  })
+
   it('drops the statistics card and the sub-account entry for an account that is not a main account', async () => {
     const page = await openMyTab({ signedIn: 1002 })
     expect(page.wrapper.find('.my-account__stats').exists()).toBe(false)
@@ -71,11 +98,11 @@ describe('my tab signed in', () => {
 
   it('gives four toasts when the four requests are refused, keeping what it showed', async () => {
     const page = await openMyTab({ signedIn: true })
-    page.server.state.sessions.clear()
+    for (const op of ['userProfile', 'orderCounts', 'unreadTotal', 'orderStats'] as const) answerOperation(op, { code: 0, msg: `${op}忙`, data: null })
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
     await page.settle()
-    expect(page.toasts()).toEqual(['请先登录', '请先登录', '请先登录', '请先登录'])
+    expect([...page.toasts()].sort()).toEqual(['orderCounts忙', 'orderStats忙', 'unreadTotal忙', 'userProfile忙'])
     expect(page.badges()).toEqual(['4', '8', '6', '24', '4'])
   })
 

@@ -124,6 +124,18 @@ describe('settling', () => {
     expect(urouter.navigateTo).toHaveBeenCalledWith({ url: '/pages/gwc/cartSettlement/cartSettlement', params: { type: 'cart', ids } })
   })
 
+  it('opens no checkout over the tab the customer switched to while the preview was on its way', async () => {
+    const late = heldBack(({ op }) => op === 'orderPreview')
+    const page = await openCart({ prepare: withPears, hold: late.hold })
+    await select(page, '砀山酥梨')
+    await select(page, '内蒙古牛腱子')
+    await settleTap(page)
+    page.lifecycle.setVisible(false)
+    late.release()
+    await page.settle()
+    expect(urouter.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('shows the preview\u2019s refusal and stays on the cart', async () => {
     const page = await openCart({ prepare: withPears })
     await select(page, '砀山酥梨')

@@ -1,0 +1,1 @@
+export { usePageScope, type PageScope } from './usePageScope'
