@@ -9,7 +9,7 @@ import { preloadLinkedPage } from './build/preloadLinkedPage.ts'
 
 // The controls the home tab shares with other pages travel in one chunk with the app's own code, so the
 // first screen needs a handful of requests instead of twenty (an answer's headers weigh as much as a small chunk).
-const FIRST_SCREEN_SHARED = /\/src\/(features\/storefront\/(goods-card|cartChange|cityChoice)|components\/(price-text|page-title-bar|swipe-track)|framework\/(event-bus|global))[/.]|plugin-vue:export-helper/
+const FIRST_SCREEN_SHARED = /\/src\/(features\/storefront\/(goods-card|price-sort-bar|cartChange|cityChoice)|components\/(price-text|page-title-bar|swipe-track)|framework\/(event-bus|global))[/.]|plugin-vue:export-helper/
 
 export default defineConfig({
   // Each module that imports a Vant component brings that component's styles, never the whole sheet.

@@ -1,8 +1,9 @@
+import type { MockServerOptions } from '../mock-server/app'
 import { openApp, type Harness } from './harness'
 
 /** The app opened afresh at `path` with the demo account signed in under `token` and 盐城市 chosen. */
-export async function signedInAt(path: string, token: string): Promise<Harness> {
-  const app = await openApp('/')
+export async function signedInAt(path: string, token: string, options: MockServerOptions = {}): Promise<Harness> {
+  const app = await openApp('/', options)
   app.server.state.sessions.set(token, 1001)
   await app.page.evaluate((kept) => {
     localStorage.setItem('token', JSON.stringify(kept))

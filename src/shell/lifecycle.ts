@@ -4,11 +4,15 @@ import type { PageQuery } from './pageUrl'
 
 export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 
-type Handler = (query: PageQuery) => unknown
+/** How a list's end came into view: the customer scrolled to it, or its rows do not fill their scroller. */
+export type ReachBottomHow = 'scroll' | 'fill'
 
-function run(handler: Handler, query: PageQuery): unknown {
+/** Load handlers get the page's query, reach-bottom handlers how the end was reached, the others nothing. */
+type Handler = (arg: never) => unknown
+
+function run(handler: Handler, arg: unknown): unknown {
   try {
-    const result = handler(query)
+    const result = (handler as (arg: unknown) => unknown)(arg)
     // An async handler's failure is the page's fault; the shell keeps going.
     if (result instanceof Promise) return result.catch((error: unknown) => console.error(error))
     return result
@@ -82,13 +86,13 @@ export class PageLifecycle {
     await Promise.allSettled(this.emit('pullDownRefresh'))
   }
 
-  reachBottom(): void {
-    if (this.shown.value) this.emit('reachBottom')
+  reachBottom(how: ReachBottomHow = 'scroll'): void {
+    if (this.shown.value) this.emit('reachBottom', how)
   }
 
-  private emit(hook: PageHook): unknown[] {
+  private emit(hook: PageHook, arg: unknown = this.query): unknown[] {
     if (this.closed) return []
-    return [...(this.handlers.get(hook) ?? [])].map((handler) => run(handler, this.query))
+    return [...(this.handlers.get(hook) ?? [])].map((handler) => run(handler, arg))
   }
 }
 
@@ -140,7 +144,8 @@ export function onPullDownRefresh(handler: () => unknown): void {
   register('pullDownRefresh', handler)
 }
 
-export function onReachBottom(handler: () => void): void {
+/** Runs when the page's end comes into view while it is on top (see `ReachBottomHow`). */
+export function onReachBottom(handler: (how: ReachBottomHow) => void): void {
   register('reachBottom', handler)
 }
 

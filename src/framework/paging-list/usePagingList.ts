@@ -2,7 +2,8 @@ import { computed, ref, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/common/appConfig'
 import type { Operation } from '@/common/api/catalogue'
 import type { ListPage, ReplyEnvelope } from '@/common/types/envelope'
-import { onLoad, onReachBottom } from '@/shell/lifecycle'
+import { onLoad, onReachBottom, usePageVisible, type ReachBottomHow } from '@/shell/lifecycle'
+import { useReachBottom } from '@/shell/reachBottom'
 import type { RequestData } from '../request'
 import { callOperation } from '../request/call'
 
@@ -19,11 +20,14 @@ export interface PagingListOptions {
   pagingListPostDataContent?: RequestData
   /** The page's own filter fields; `pagingListPostDataContent` when not given. */
   pagingListPostData?: () => RequestData
+  /** The list's own scroll area; without it the list follows the end of the page. */
+  scroller?: Ref<HTMLElement | null>
 }
 
 /**
  * A paged list of a page: pages of `PAGE_SIZE` rows are appended to `listData` in place,
- * and the next page loads by itself when the page is scrolled to its bottom.
+ * and the next page loads by itself when the end of the page (or of the list's own scroller) comes
+ * into view: scrolled to, or not reached at all because the rows do not fill the screen.
  * `T` is the row type; rows stay untyped, like an envelope's payload, when a page names none.
  */
 export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOptions = {}) {
@@ -96,12 +100,20 @@ export function usePagingList<T = ReplyEnvelope['data']>(options: PagingListOpti
     return pagingListGetLists()
   }
 
+  /**
+   * Rows that do not fill their scroller ask the next page as if its end were reached, once the
+   * first page is in; a page that did not arrive is asked again only by a scroll to the end or a tap.
+   */
+  function reachedEnd(how: ReachBottomHow): void {
+    if (how === 'fill' && (!isLoadInit.value || pagingListFailed.value)) return
+    void pagingListGetLists()
+  }
+
   onLoad(() => {
     if (allowOnloadGetList.value) void pagingListToggle()
   })
-  onReachBottom(() => {
-    void pagingListGetLists()
-  })
+  if (options.scroller) useReachBottom(options.scroller, reachedEnd, { active: usePageVisible() })
+  else onReachBottom(reachedEnd)
 
   return {
     minixPagingListsApi,

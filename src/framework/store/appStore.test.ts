@@ -103,12 +103,10 @@ describe('search history', () => {
     expect(store.appSearchHistory.map((w) => w.name)).toEqual(['苹果', '橙子', '香蕉'])
   })
 
-  it('ignores an empty word and trims the others', () => {
+  it('keeps each word as searched: an empty one, blanks and surrounding spaces too', () => {
     const store = useAppStore()
-    store.appSearchHistoryAdd({ name: '' })
-    store.appSearchHistoryAdd({ name: '   ' })
-    store.appSearchHistoryAdd({ name: ' 牛奶 ' })
-    expect(store.appSearchHistory).toEqual([{ name: '牛奶' }])
+    for (const name of ['', '   ', ' 牛奶 ', '']) store.appSearchHistoryAdd({ name })
+    expect(store.appSearchHistory).toEqual([{ name: '' }, { name: ' 牛奶 ' }, { name: '   ' }])
   })
 
   it('keeps the newest words only', () => {

@@ -113,8 +113,8 @@ export const useAppStore = defineStore('app', {
     },
 
     appSearchHistoryAdd({ name }: SearchWord): void {
-      const word = String(name ?? '').trim()
-      if (!word) return
+      // The word as typed, an empty one too: the results page searched exactly that.
+      const word = String(name ?? '')
       const rest = this.appSearchHistory.filter((w) => w.name !== word)
       this.appSearchHistory = [{ name: word }, ...rest].slice(0, SEARCH_HISTORY_LIMIT)
       setStorage(SEARCH_HISTORY_KEY, this.appSearchHistory)

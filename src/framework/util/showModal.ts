@@ -1,4 +1,6 @@
+import { message } from '../message'
 import { mountOverlay, type MountedOverlay } from '../overlay'
+import { UNANSWERED_TEXT } from '../request'
 
 export interface ModalResult {
   confirm: boolean
@@ -57,19 +59,26 @@ export function showModal({
     return true
   }
 
-  void import('./modalDialog').then(({ Dialog }) => {
-    // The dialog holds the focus; a tap beside it does nothing, so Escape does nothing either.
-    dialog = mountOverlay(Dialog, {
-      // Vant puts the texts themselves into aria-labelledby, which names nothing.
-      'aria-label': title || content,
-      // Not Vant's own focus on the box, whose Escape would cancel: the focus goes to the first button.
-      tabindex: -1,
-      title,
-      message: content,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      showCancelButton: showCancel,
-      beforeClose: mayClose,
-    }, {})
-  })
+  void import('./modalDialog')
+    .then(({ Dialog }) => {
+      // The dialog holds the focus; a tap beside it does nothing, so Escape does nothing either.
+      dialog = mountOverlay(
+        Dialog,
+        {
+          // Vant puts the texts themselves into aria-labelledby, which names nothing.
+          'aria-label': title || content,
+          // Not Vant's own focus on the box, whose Escape would cancel: the focus goes to the first button.
+          tabindex: -1,
+          title,
+          message: content,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          showCancelButton: showCancel,
+          beforeClose: mayClose,
+        },
+        {},
+      )
+    })
+    // The dialog's chunk did not arrive (offline): nothing opens, and the customer's next tap asks for it again.
+    .catch(() => message.info(UNANSWERED_TEXT))
 }

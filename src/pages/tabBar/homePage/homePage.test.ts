@@ -115,7 +115,17 @@ describe('goods sections', () => {
     emitAppEvent('updateHome')
     await settle()
     const area = wrapper.get('[data-goods-type="4"] .home__goods')
+    // happy-dom lays nothing out: the area is 500 px high and each row 100 px.
+    Object.defineProperties(area.element, {
+      scrollHeight: { get: () => sectionNames(wrapper, '4').length * 100 },
+      clientHeight: { value: 500 },
+      scrollTop: { value: 0, writable: true },
+    })
     for (let i = 0; i < 4; i++) {
+      // A finger passes through the rows on its way to the end.
+      area.element.scrollTop = 0
+      await area.trigger('scroll')
+      area.element.scrollTop = area.element.scrollHeight - 500
       await area.trigger('scroll')
       await settle()
     }
@@ -132,7 +142,7 @@ describe('goods sections', () => {
   it('flips the price order of one section and reloads that section alone', async () => {
     const { wrapper, sent, settle } = await openHome({ reviewMode: 1 })
     const before = sent().length
-    await wrapper.get('[data-goods-type="3"] .home__price').trigger('click')
+    await wrapper.get('[data-goods-type="3"] .price-sort-bar__price').trigger('click')
     await settle()
     expect(sent().slice(before).map((r) => r.body)).toEqual([expect.objectContaining({ goods_type: '3', order: 'desc', page: 1, sort: '3', list_rows: 10 })])
     const prices = wrapper.findAll('[data-goods-type="3"] .goods-card__price').map((p) => Number(p.text().replace('￥', '')))
@@ -144,7 +154,7 @@ describe('goods sections', () => {
     const page = await openHome({ reviewMode: 1, hold: desc.hold })
     const { wrapper } = page
     const ascending = sectionNames(wrapper, '3')
-    const price = wrapper.get('[data-goods-type="3"] .home__price')
+    const price = wrapper.get('[data-goods-type="3"] .price-sort-bar__price')
     await price.trigger('click')
     await price.trigger('click')
     await page.settle()
@@ -153,7 +163,7 @@ describe('goods sections', () => {
     desc.release()
     await page.settle()
     expect(sectionNames(wrapper, '3')).toEqual(ascending)
-    expect(wrapper.get('[data-goods-type="3"] .home__up').classes()).toContain('home__up--on')
+    expect(wrapper.get('[data-goods-type="3"] .price-sort-bar__up').classes()).toContain('price-sort-bar__up--on')
   })
 
   it('shows the empty block for a section without rows and no footer for five rows or fewer', async () => {

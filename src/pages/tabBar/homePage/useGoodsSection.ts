@@ -2,6 +2,8 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { GoodsItem, GoodsListType } from '@/common/types/goods'
 import { call } from '@/framework/request'
 import { message } from '@/framework/message'
+import { usePageVisible, type ReachBottomHow } from '@/shell/lifecycle'
+import { useReachBottom } from '@/shell/reachBottom'
 
 /** `failed`: the last page asked for did not arrive. */
 export type SectionStatus = 'more' | 'noMore' | 'failed'
@@ -10,6 +12,8 @@ export type PriceOrder = 'asc' | 'desc'
 export type SectionLayout = 1 | 2
 
 export const SECTION_PAGE_SIZE = 10
+/** A section asks its next page this close to the end of its scroll area (px). */
+const NEAR_END_PX = 20
 
 export interface GoodsSectionOptions {
   goodsType: GoodsListType
@@ -29,6 +33,8 @@ export interface GoodsSection {
   layout: Ref<SectionLayout>
   /** The first answer has come. */
   answered: Ref<boolean>
+  /** The section's own scroll area; its end asks the next page. */
+  scroller: Ref<HTMLElement | null>
   /** Back to page 1 with the current order and city. */
   reload: () => Promise<void>
   /** The next page, unless all are in or a page is on its way. */
@@ -48,6 +54,7 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
   const order = ref<PriceOrder>('asc')
   const layout = ref<SectionLayout>(1)
   const answered = ref(false)
+  const scroller = shallowRef<HTMLElement | null>(null)
   let run = 0
   let loading = false
 
@@ -74,6 +81,8 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
         return
       }
       const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      // A reloaded section starts at its top; left scrolled down, the shorter list would sit at its end.
+      if (pageNo === 1 && scroller.value) scroller.value.scrollTop = 0
       list.value = pageNo === 1 ? rows : [...list.value, ...rows]
       const more = list.value.length < Number(reply.data?.total ?? 0) && rows.length > 0
       status.value = more ? 'more' : 'noMore'
@@ -93,6 +102,14 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
     return ask(page.value)
   }
 
+  // Rows that do not fill the area ask the next page as if its end were reached; a page that did
+  // not arrive is asked again only by a scroll to the end or a tap.
+  function reachedEnd(how: ReachBottomHow): void {
+    if (how === 'fill' && (!answered.value || status.value !== 'more')) return
+    void loadMore()
+  }
+  useReachBottom(scroller, reachedEnd, { distance: NEAR_END_PX, active: usePageVisible() })
+
   function flipOrder(): Promise<void> {
     order.value = order.value === 'asc' ? 'desc' : 'asc'
     return reload()
@@ -102,5 +119,5 @@ export function useGoodsSection({ goodsType, cityCode, toastRefusal = false }: G
     layout.value = layout.value === 1 ? 2 : 1
   }
 
-  return { goodsType, list, page, status, order, layout, answered, reload, loadMore, flipOrder, switchType }
+  return { goodsType, list, page, status, order, layout, answered, scroller, reload, loadMore, flipOrder, switchType }
 }

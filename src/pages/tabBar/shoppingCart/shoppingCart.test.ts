@@ -8,6 +8,8 @@ import { setStorage } from '@/platform/storage'
 import { heldBack, unreachableOnce } from '@/test/fetchStubs'
 import { addCartRow, cartRowOf, goodsNamed } from '@/test/fixtures'
 import { openPage, type OpenPageOptions } from '@/test/openPage'
+import { answerOperation } from '@/test/answerOperation'
+import { fail } from '../../../../mock-server/envelope'
 import type { MockServer } from '../../../../mock-server/app'
 import ShoppingCart from './shoppingCart.vue'
 
@@ -157,6 +159,40 @@ describe('settling', () => {
     await settleTap(page)
     await page.settle()
     expect(urouter.navigateTo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a cart that cannot be loaded', () => {
+  it.each([
+    ['gets no answer', unreachableOnce('cartContents'), []],
+    ['is refused', undefined, ['服务繁忙']],
+  ] as const)('says so instead of "empty" when it %s, and a tap loads it', async (_case, hold, toasts) => {
+    let refused = hold !== undefined
+    const prepare = () =>
+      answerOperation('cartContents', () => {
+        if (refused) return undefined
+        refused = true
+        return fail('服务繁忙')
+      })
+    const page = await openCart({ hold, prepare })
+    const { wrapper } = page
+    expect(page.toasts()).toEqual(toasts)
+    expect(wrapper.find('.moro-shop-cart').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('您的购物车还没有商品')
+    await wrapper.get('.cart__failed .kesu-empty__retry').trigger('click')
+    expect(wrapper.get('.cart__failed').text()).toBe('加载中')
+    await page.settle()
+    expect(rowNames(page)).toHaveLength(4)
+    expect(wrapper.find('.cart__failed').exists()).toBe(false)
+  })
+
+  it('keeps the rows it shows when a later reload gets no answer', async () => {
+    const page = await openCart()
+    page.offline()
+    emitAppEvent('updateCart')
+    await page.settle()
+    expect(rowNames(page)).toHaveLength(4)
+    expect(page.wrapper.find('.cart__failed').exists()).toBe(false)
   })
 })
 

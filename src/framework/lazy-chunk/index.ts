@@ -1,0 +1,1 @@
+export { lazyChunk, type LazyChunk } from './lazyChunk'
