@@ -5,6 +5,7 @@ import { rpxToCssVar } from './build/rpx.ts'
 import { vantInLayer } from './build/vantLayer.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { preloadPage } from './build/preloadPage.ts'
+import { preloadLinkedPage } from './build/preloadLinkedPage.ts'
 
 // The controls the home tab shares with other pages travel in one chunk with the app's own code, so the
 // first screen needs a handful of requests instead of twenty (an answer's headers weigh as much as a small chunk).
@@ -13,7 +14,7 @@ const FIRST_SCREEN_SHARED = /\/src\/(features\/storefront\/(goods-card|price-sor
 export default defineConfig({
   // Each module that imports a Vant component brings that component's styles, never the whole sheet.
   // Every start shows the home tab: its chunks are fetched beside the entry.
-  plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue')],
+  plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue'), preloadLinkedPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar(), vantInLayer()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").

@@ -5,19 +5,21 @@ import { serve, type ServerType } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { createAppServer } from '../mock-server/appServer'
 import { catalogue } from '../src/common/api/catalogue'
-import { FIGURES, overBudget, spread, type Spread } from './budgets'
+import { CART_SIZES, FIGURES, OLD_PROBES, ORDER_COUNTS, overBudget, spread, type Figure, type Spread } from './budgets'
 import { objectBytes } from './heapObjects'
 import { pageChunks } from './chunks'
-import { FIRST_SCREEN_MARK } from '../src/shell/firstScreenMark'
-import { installLoadMarks, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, watchResult, type LoadMarks, type Watch } from './probes'
-import { BENCH_TOKEN, CART_ROWS, prepareState } from './seed'
+import { answered, installLoadMarks, quiet, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, tapTiming, watchResult, type LoadMarks, type Moment, type Watch } from './probes'
+import { BENCH_TOKEN, fillCart, fillOrders, signIn } from './seed'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 const PUSHED_PAGES = 20
 const WARM_UP_PAGES = 5
 const FIRST_ROWS_CARDS = 4
-const ORDER_PAGES = 10
+/** The rows of the cart whose tab open is timed, and whose "+" → settled is budgeted. */
+const CART_ROWS = 100
+/** A page of the order list, as the paging mixin asks for it. */
+const ORDER_PAGE_ROWS = 15
 const KiB = 1024
 const MiB = 1024 * 1024
 const STORED_CITY = JSON.stringify({ label: '盐城市', value: '320900' })
@@ -65,16 +67,30 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 async function loadMarks(page: Page): Promise<Required<LoadMarks>> {
   await page.waitForFunction(() => window.__bench.shellReady !== undefined && window.__bench.goodsReady !== undefined, undefined, { timeout: 30_000 })
-  return page.evaluate(() => window.__bench as Required<LoadMarks>)
+  return page.evaluate(() => ({ shellReady: window.__bench.shellReady!, goodsReady: window.__bench.goodsReady! }))
 }
 
-/** Taps and returns the time from the tap to the first frame that meets the watch. */
-async function tapAndWatch(page: Page, selector: string, watch: Watch, text?: string): Promise<number> {
+/** Keeps a figure taken with the new clock and the same moment by the first probes. */
+function note(sample: Sample, key: string, time: number, old: number): void {
+  sample[key] = time
+  sample[`${key}Old`] = old
+}
+
+const noteMoment = (sample: Sample, key: string, moment: Moment) => note(sample, key, moment.end, moment.start)
+
+/** Centred, so that neither the tab bar nor a fixed bottom bar covers it; then the page is left to settle. */
+async function bringIntoView(page: Page, selector: string, text?: string) {
+  const target = (text ? page.locator(selector, { hasText: text }) : page.locator(selector)).first()
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await page.evaluate(quiet)
+  return target
+}
+
+/** Taps and times it from the tap to the later of the tap's own Event Timing end and the first frame that meets the watch. */
+async function tapAndWatch(page: Page, selector: string, watch: Watch, text?: string): Promise<{ time: number; old: number }> {
+  const target = await bringIntoView(page, selector, text)
   await page.evaluate(startWatch, watch)
-  const target = text ? page.locator(selector, { hasText: text }) : page.locator(selector)
-  // Centred, so that neither the tab bar nor a fixed bottom bar covers it.
-  await target.first().evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  await target.first().tap()
+  await target.tap()
   return page.evaluate(watchResult, undefined)
 }
 
@@ -84,16 +100,28 @@ async function goBack(page: Page): Promise<void> {
   await page.evaluate(watchResult, since)
 }
 
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(quiet)
+}
+
+/** Main-thread time the browser spent on tasks so far, in ms. */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
 const homeCard = '.shell-page:visible .home__section .goods-card__name'
+const TAB_ITEM = '.shell-tab-bar__item'
+const CART_ROW = '.shell-page:not([style*="display: none"]) .moro-shop-cart__row'
 
 async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
   const tab = await openTab(browser, {})
   await tab.page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   const marks = await loadMarks(tab.page)
-  const bytes = await tab.page.evaluate(scriptBytes, FIRST_SCREEN_MARK)
-  sample.homeBytes = bytes.firstScreen / KiB
-  sample.laterBytes = bytes.later / KiB
-  sample.goodsReadyFirst = marks.goodsReady
+  const bytes = await tab.page.evaluate(scriptBytes, marks.goodsReady.end)
+  sample.homeBytes = bytes.before / KiB
+  sample.laterBytes = bytes.after / KiB
+  noteMoment(sample, 'goodsReadyFirst', marks.goodsReady)
   await tab.context.close()
 }
 
@@ -101,21 +129,24 @@ async function returningCustomer(browser: Browser, baseUrl: string, sample: Samp
   const { page, cdp, context } = await openTab(browser, { cityInfo: RETURNING_CITY })
   await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   const marks = await loadMarks(page)
-  sample.shellReady = marks.shellReady
-  sample.goodsReadyReturning = marks.goodsReady
+  noteMoment(sample, 'shellReady', marks.shellReady)
+  noteMoment(sample, 'goodsReadyReturning', marks.goodsReady)
   sample.heapAfterLoad = (await heapAfterGc(cdp)) / MiB
 
-  const tabItem = '.shell-tab-bar__item'
-  sample.openCartTab = await tapAndWatch(page, tabItem, { kind: 'page' }, '购物车')
-  sample.openMyTab = await tapAndWatch(page, tabItem, { kind: 'page' }, '我的')
-  await tapAndWatch(page, tabItem, { kind: 'page' }, '首页')
-  sample.openLogin = await tapAndWatch(page, '.shell-page:visible .home__login-button', { kind: 'page' })
+  const opened = async (key: string, selector: string, text?: string) => {
+    const { time, old } = await tapAndWatch(page, selector, { kind: 'page' }, text)
+    note(sample, key, time, old)
+  }
+  await opened('openMyTab', TAB_ITEM, '我的')
+  await tapAndWatch(page, TAB_ITEM, { kind: 'page' }, '首页')
+  await opened('openLogin', '.shell-page:visible .home__login-button')
   await context.close()
 }
 
 /** Goods detail needs a signed-in customer (signed out, the sign-in page opens instead). */
 async function detailPages(page: Page, cdp: CDPSession, sample: Sample): Promise<void> {
-  sample.openGoods = await tapAndWatch(page, homeCard, { kind: 'page', selector: '.detail__name' })
+  const goods = await tapAndWatch(page, homeCard, { kind: 'page', selector: '.detail__name' })
+  note(sample, 'openGoods', goods.time, goods.old)
   await goBack(page)
   // Cards of the first section's first rows: reaching further down would have the home tab load its
   // next page of goods inside the measured window, which is content, not a leak.
@@ -145,34 +176,86 @@ async function signedIn(browser: Browser, baseUrl: string, sample: Sample): Prom
   await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
   await loadMarks(page)
   await detailPages(page, cdp, sample)
-  const rows = '.shell-page:visible .moro-shop-cart__row'
-  await page.evaluate(startWatch, { kind: 'count', selector: '.moro-shop-cart__row', count: CART_ROWS } satisfies Watch)
-  await page.locator('.shell-tab-bar__item', { hasText: '购物车' }).tap()
-  const painted = await page.evaluate(() => window.__bench.watch!)
-  sample.cartRender = painted - (await page.evaluate(responseEnd, catalogue.cartContents.id))
-  sample.cartTapToPainted = painted - (await page.evaluate(() => window.__bench.tapAt!))
-
-  const box = `${rows} >> nth=0 >> .quantity-stepper__box`
-  const from = await page.locator(box).inputValue()
-  const boxSelector = '.shell-page:not([style*="display: none"]) .moro-shop-cart__row .quantity-stepper__box'
-  sample.cartQuantity = await tapAndWatch(page, `${rows} >> nth=0 >> .quantity-stepper__plus`, { kind: 'value', selector: boxSelector, from })
+  await cart(page, cdp, CART_ROWS, sample)
   await context.close()
 }
 
-async function longOrderList(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
+/** "+" on a row: its Event Timing, and the main-thread time until the change is sent and the reloaded cart drawn. */
+async function plus(page: Page, cdp: CDPSession, row: string): Promise<{ duration: number; settled: number; old: number }> {
+  const button = await bringIntoView(page, `${row} >> .quantity-stepper__plus`)
+  const box = `${row} >> .quantity-stepper__box`
+  const from = (await page.locator(box).textContent()) ?? ''
+  const reloads = await page.evaluate(answered, catalogue.cartContents.id)
+  const before = await taskTime(cdp)
+  const boxSelector = await page.locator(box).evaluate((el) => {
+    el.setAttribute('data-bench-box', '')
+    return '[data-bench-box]'
+  })
+  await page.evaluate(startWatch, { kind: 'text', selector: boxSelector, from } satisfies Watch)
+  await button.tap()
+  const shown = await page.evaluate(watchResult, undefined)
+  const { duration } = await page.evaluate(tapTiming)
+  await page.waitForFunction(
+    ({ op, seen }) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes(op) && e.responseEnd > 0).length > seen,
+    { op: catalogue.cartContents.id, seen: reloads },
+    { polling: 100, timeout: 30_000 },
+  )
+  await settle(page)
+  const settled = (await taskTime(cdp)) - before
+  await page.locator(boxSelector).evaluate((el) => el.removeAttribute('data-bench-box'))
+  return { duration, settled, old: shown.old }
+}
+
+/** The cart tab opened on `rows` rows: the tab open, the rows drawn, "+" on the first and the last row. */
+async function cart(page: Page, cdp: CDPSession, rows: number, sample: Sample): Promise<void> {
+  await bringIntoView(page, TAB_ITEM, '购物车')
+  await page.evaluate(startWatch, [
+    { kind: 'page' },
+    { kind: 'screenful', selector: CART_ROW, count: rows },
+    { kind: 'mounted', selector: CART_ROW, count: rows },
+  ] satisfies Watch[])
+  await page.locator(TAB_ITEM, { hasText: '购物车' }).tap()
+  const [opened, first, every] = await page.evaluate(() => window.__bench.watch!)
+  const open = await page.evaluate(watchResult, undefined)
+  const reply = await page.evaluate(responseEnd, catalogue.cartContents.id)
+  if (rows === CART_ROWS) note(sample, 'openCartTab', open.time, opened.start - (await page.evaluate(() => window.__bench.tapAt!)))
+  note(sample, `cartFirst${rows}`, first.end - reply, first.start - reply)
+  note(sample, `cartEvery${rows}`, every.end - reply, every.start - reply)
+  await settle(page)
+  await cdp.send('Performance.enable')
+  const head = await plus(page, cdp, `${CART_ROW} >> nth=0`)
+  note(sample, `cartPlusFirst${rows}`, head.duration, head.old)
+  sample[`cartSettled${rows}`] = head.settled
+  const tail = await plus(page, cdp, `${CART_ROW} >> nth=-1`)
+  sample[`cartPlusLast${rows}`] = tail.duration
+}
+
+/** A fresh signed-in start on a cart of `rows` rows. */
+async function cartOf(browser: Browser, baseUrl: string, rows: number, sample: Sample): Promise<void> {
+  const { page, cdp, context } = await signedInTab(browser)
+  await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
+  await loadMarks(page)
+  await cart(page, cdp, rows, sample)
+  await context.close()
+}
+
+/** Every page of the order list reached by scrolling to its end; the slowest of the last three pages. */
+async function orderList(browser: Browser, baseUrl: string, orders: number, sample: Sample): Promise<void> {
   const { page, cdp, context } = await signedInTab(browser)
   await page.goto(`${baseUrl}/?path=/pages/my/orderGoods/orderGoods`, { waitUntil: 'networkidle' })
   const cards = '.shell-page:not([style*="display: none"]) .order-card'
   await page.locator(cards).first().waitFor()
   const times: number[] = []
-  for (let i = 0; i < ORDER_PAGES; i++) {
-    const count = await page.locator(cards).count()
-    await page.evaluate(startWatch, { kind: 'count', selector: cards, count: count + 15 } satisfies Watch)
+  const olds: number[] = []
+  for (let count = await page.locator(cards).count(); count < orders; count = await page.locator(cards).count()) {
+    await page.evaluate(startWatch, { kind: 'count', selector: cards, count: Math.min(count + ORDER_PAGE_ROWS, orders) } satisfies Watch)
     const since = await page.evaluate(scrollShownPageToEnd)
-    times.push(await page.evaluate(watchResult, since))
+    const { time, old } = await page.evaluate(watchResult, since)
+    times.push(time)
+    olds.push(old)
   }
-  sample.orderPage = times.reduce((a, b) => a + b, 0) / times.length
-  sample.orderHeap = (await heapAfterGc(cdp)) / MiB
+  note(sample, `orderPage${orders}`, Math.max(...times.slice(-3)), Math.max(...olds.slice(-3)))
+  if (orders === ORDER_COUNTS[ORDER_COUNTS.length - 1]) sample.orderHeap = (await heapAfterGc(cdp)) / MiB
   await context.close()
 }
 
@@ -184,7 +267,7 @@ async function packAssets(baseUrl: string): Promise<void> {
 
 async function oneRun(browser: Browser): Promise<Sample> {
   const server = createAppServer({ log: () => {} })
-  prepareState(server.state)
+  signIn(server.state)
   const http: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s))
   })
@@ -194,8 +277,16 @@ async function oneRun(browser: Browser): Promise<Sample> {
     await packAssets(baseUrl)
     await firstStart(browser, baseUrl, sample)
     await returningCustomer(browser, baseUrl, sample)
+    fillCart(server.state, CART_ROWS)
     await signedIn(browser, baseUrl, sample)
-    await longOrderList(browser, baseUrl, sample)
+    for (const rows of CART_SIZES.filter((n) => n !== CART_ROWS)) {
+      fillCart(server.state, rows)
+      await cartOf(browser, baseUrl, rows, sample)
+    }
+    for (const orders of ORDER_COUNTS) {
+      fillOrders(server.state, orders)
+      await orderList(browser, baseUrl, orders, sample)
+    }
   } finally {
     await new Promise<void>((resolve) => http.close(() => resolve()))
   }
@@ -203,6 +294,7 @@ async function oneRun(browser: Browser): Promise<Sample> {
 }
 
 const format = (value: number, unit: string) => `${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`
+const formatFigure = (figure: Figure, value: number) => (figure.eventTiming && value < 16 ? '< 16 ms' : format(value, figure.unit))
 const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)))
 
 async function main(): Promise<void> {
@@ -231,16 +323,22 @@ async function main(): Promise<void> {
   }
 
   console.log(`\n${RUNS} cold runs, CPU ${CPU_SLOWDOWN}× slower, 375×812 @2x, touch\n`)
-  console.log(`${pad('figure', 56)}${pad('median', 11)}${pad('min … max', 22)}budget`)
+  console.log(`${pad('figure', 62)}${pad('median', 11)}${pad('min … max', 22)}budget`)
   let failed = 0
   for (const figure of FIGURES) {
     const value = figures[figure.key]
     const over = overBudget(figure, value)
     if (over) failed++
-    const budget = figure.budget === undefined ? '—' : `≤ ${figure.budget} ${figure.unit}${figure.hardLimit ? ` (hard ${figure.hardLimit})` : ''}`
+    const budget = figure.budget === undefined ? '—' : `≤ ${figure.budget} ${figure.unit}`
     console.log(
-      `${pad(figure.label, 56)}${pad(format(value.median, figure.unit), 11)}${pad(`${format(value.min, figure.unit)} … ${format(value.max, figure.unit)}`, 22)}${budget}${over ? '  OVER' : ''}`,
+      `${pad(figure.label, 62)}${pad(formatFigure(figure, value.median), 11)}${pad(`${formatFigure(figure, value.min)} … ${formatFigure(figure, value.max)}`, 22)}${budget}${over ? '  OVER' : ''}`,
     )
+  }
+  console.log('\nthe same moments by the first probes (frame start, from the click) and now (frame end, Event Timing):')
+  for (const key of OLD_PROBES) {
+    const figure = FIGURES.find((f) => f.key === key)!
+    const old = spread(samples.map((s) => s[`${key}Old`])).median
+    console.log(`  ${pad(figure.label, 62)}${pad(format(old, 'ms'), 11)}→ ${formatFigure(figure, figures[key].median)}`)
   }
   console.log('\npage chunks, gzip (own / with the chunks only it brings), largest first:')
   for (const chunk of chunks) console.log(`  ${pad(chunk.page, 44)}${pad(format(chunk.own / KiB, 'KiB'), 11)}${format(chunk.withImports / KiB, 'KiB')}`)

@@ -1,28 +1,51 @@
 import type { MockState } from '../mock-server/state'
 import { newId } from '../mock-server/ids'
-import { ON_SALE, YANCHENG } from '../mock-server/seed/catalog'
+import { ON_SALE, YANCHENG, type MockGoods } from '../mock-server/seed/catalog'
 import { createOrder } from '../mock-server/seed/orders'
 
 /** The demo account, signed in by a token the bench hands the browser. */
 export const BENCH_USER = 1001
 export const BENCH_TOKEN = 'bench-1001'
-export const CART_ROWS = 100
-/** Enough orders for the first page and ten more pages of 15. */
-export const ORDERS = 15 * 12
 
-/** Signs the demo account in, fills its 盐城市 cart with 100 rows and gives it many orders. */
-export function prepareState(state: MockState): void {
+/** Signs the demo account in. */
+export function signIn(state: MockState): void {
   state.sessions.set(BENCH_TOKEN, BENCH_USER)
+}
 
-  const goods = state.catalog.goods.filter((g) => g.cityCode === YANCHENG && g.state === ON_SALE && g.specs.length === 0 && g.stock > 10)
-  state.carts = state.carts.filter((row) => !(row.userId === BENCH_USER && row.cityCode === YANCHENG))
-  for (let i = 0; i < CART_ROWS; i++) {
-    const g = goods[i % goods.length]
-    state.carts.push({ aid: newId(state), userId: BENCH_USER, cityCode: YANCHENG, goodsId: g.id, skuId: null, num: 1 })
+const plainGoods = (state: MockState) =>
+  state.catalog.goods.filter((g) => g.cityCode === YANCHENG && g.state === ON_SALE && g.specs.length === 0 && g.stock > 10)
+
+/**
+ * Goods of the bench's own, as many as the rows asked: the cart merges equal goods into one row. They
+ * carry no home tag, so the home tab's sections stay the shop's own.
+ */
+const ownGoods = new WeakMap<MockState, MockGoods[]>()
+
+function benchGoods(state: MockState, count: number): MockGoods[] {
+  const own = ownGoods.get(state) ?? []
+  ownGoods.set(state, own)
+  const models = plainGoods(state)
+  while (own.length < count) {
+    const model = models[own.length % models.length]
+    const goods: MockGoods = { ...model, id: newId(state), name: `${model.name} · 仓${own.length + 1}`, tags: [], sort: 10_000 + own.length }
+    state.catalog.goods.push(goods)
+    own.push(goods)
   }
+  return own.slice(0, count)
+}
 
-  const address = state.orders[0].address
-  for (let i = 0; i < ORDERS; i++) {
+/** Replaces the demo account's 盐城市 cart by `rows` rows of one piece, each of other goods. */
+export function fillCart(state: MockState, rows: number): void {
+  state.carts = state.carts.filter((row) => !(row.userId === BENCH_USER && row.cityCode === YANCHENG))
+  for (const g of benchGoods(state, rows)) state.carts.push({ aid: newId(state), userId: BENCH_USER, cityCode: YANCHENG, goodsId: g.id, skuId: null, num: 1 })
+}
+
+/** Replaces the demo account's orders by `count` orders awaiting payment. */
+export function fillOrders(state: MockState, count: number): void {
+  const address = state.orders.find((o) => o.userId === BENCH_USER)?.address ?? state.orders[0].address
+  state.orders = state.orders.filter((o) => o.userId !== BENCH_USER)
+  const goods = plainGoods(state)
+  for (let i = 0; i < count; i++) {
     const g = goods[i % goods.length]
     createOrder(state, {
       userId: BENCH_USER,

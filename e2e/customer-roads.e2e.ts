@@ -39,7 +39,7 @@ describe('customer roads in a phone browser', () => {
 
     const pear = visible(page).locator('[data-goods-type="4"] .goods-card', { hasText: PEAR })
     await pear.locator('.quantity-stepper').waitFor()
-    assert.equal(await pear.locator('.quantity-stepper__box').inputValue(), '3')
+    assert.equal(await pear.locator('.quantity-stepper__box').textContent(), '3')
 
     await tab(page, '购物车').click()
     await visible(page).locator('.moro-shop-cart [data-aid="9201"]').waitFor()

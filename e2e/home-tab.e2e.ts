@@ -18,6 +18,21 @@ describe('the home tab in a phone browser', () => {
     app = undefined
   })
 
+  it('leaves the hidden home tab\u2019s pictures unloaded until it is first shown', async () => {
+    app = await openApp('/#' + CART)
+    const { page } = app
+    await page.locator('.kesu-grid .kesu-grid__entry').first().waitFor({ state: 'attached' })
+    await page.locator('.banner-swipe__img').first().waitFor({ state: 'attached' })
+    await page.waitForLoadState('networkidle')
+    const homePictures = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/static\/images\/(banner|category)\//.test(e.name)).length)
+    assert.equal(await homePictures(), 0)
+    await tab(page, '首页').click()
+    await visible(page).locator('.banner-swipe__img').first().waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.shell-page:not([style*="none"]) .kesu-grid__thumb')].some((img) => img.complete && img.naturalWidth > 0))
+    assert.ok((await homePictures()) > 0)
+  })
+
   it('lets the grid be swiped and tapped when the app started on another tab', async () => {
     app = await openApp('/#' + CART)
     const { page } = app

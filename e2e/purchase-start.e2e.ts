@@ -51,12 +51,12 @@ describe('the start of a purchase: sign in, home tab, cart tab', () => {
     // The home tab sends each stepper change at once; wait for the server to hold it.
     for (let i = 0; i < 50 && row()?.num !== 2; i++) await page.waitForTimeout(100)
     assert.equal(row()?.num, 2)
-    assert.equal(await card.locator('.quantity-stepper__box').inputValue(), '2')
+    assert.equal(await card.locator('.quantity-stepper__box').textContent(), '2')
 
     await tab(page, '购物车').click()
     const cartRow = visible(page).locator(`.moro-shop-cart [data-aid="${row()!.aid}"]`)
     await cartRow.waitFor()
-    assert.equal(await cartRow.locator('.quantity-stepper__box').inputValue(), '2')
+    assert.equal(await cartRow.locator('.quantity-stepper__box').textContent(), '2')
   })
 
   it('refuses a selection below the minimum with the server\u2019s figure and opens checkout above it', async () => {

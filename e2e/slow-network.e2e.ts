@@ -16,7 +16,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 async function addFromCard(card: Locator): Promise<void> {
   await card.locator('.goods-card__add').click()
   await card.locator('.quantity-stepper').waitFor()
-  assert.equal(await card.locator('.quantity-stepper__box').inputValue(), '1')
+  assert.equal(await card.locator('.quantity-stepper__box').textContent(), '1')
 }
 
 describe('the customer roads with every answer 300 ms late', () => {

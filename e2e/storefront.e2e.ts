@@ -94,7 +94,7 @@ describe('finding goods: category tab, search, goods detail, city choice', () =>
     await cartRow.waitFor()
     assert.match(await cartRow.innerText(), /海盐/)
     assert.match(await cartRow.innerText(), /42\.5/)
-    assert.equal(await cartRow.locator('.quantity-stepper__box').inputValue(), '2')
+    assert.equal(await cartRow.locator('.quantity-stepper__box').textContent(), '2')
   })
 
   it('shows the hostile goods body as text and picture and runs none of it', async () => {

@@ -37,7 +37,9 @@ export function compression(): MiddlewareHandler {
     await next()
     const res = c.res
     const type = res.headers.get('Content-Type') ?? ''
-    if (!COMPRESSIBLE.test(type) || res.headers.has('Content-Encoding') || c.req.method === 'HEAD' || !res.body) return
+    // A part of a file (206) stays as cut from the plain file: packing it would answer a range of
+    // bytes no client asked for, and keeping it would hand the part to every later visitor.
+    if (res.status !== 200 || !COMPRESSIBLE.test(type) || res.headers.has('Content-Encoding') || c.req.method === 'HEAD' || !res.body) return
     const headers = new Headers(res.headers)
     headers.append('Vary', 'Accept-Encoding')
     const encoding = chosenEncoding(c.req.header('Accept-Encoding'))

@@ -81,7 +81,8 @@ export function mountUploads(app: Hono, state: UploadStore, settings: MockSettin
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.type,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, max-age=86400',
+      // Stored pictures live only as long as this server: asked again each time.
+      'Cache-Control': 'private, no-cache',
     })
   })
 }

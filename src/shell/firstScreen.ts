@@ -1,4 +1,3 @@
-import { FIRST_SCREEN_MARK } from './firstScreenMark'
 import { whenRequestsSettled } from './requestsSettled'
 
 const whenLoaded = (): Promise<void> =>
@@ -20,6 +19,5 @@ export function whenFirstScreenUp(): Promise<void> {
   firstScreen ??= whenLoaded()
     .then(whenIdle)
     .then(whenRequestsSettled)
-    .then(() => void performance.mark(FIRST_SCREEN_MARK))
   return firstScreen
 }

@@ -13,7 +13,7 @@ function mountStepper(props: Props) {
 
 const minus = (w: ReturnType<typeof mountStepper>) => w.find('.quantity-stepper__minus')
 const plus = (w: ReturnType<typeof mountStepper>) => w.find('.quantity-stepper__plus')
-const shown = (w: ReturnType<typeof mountStepper>) => (w.find('input').element as HTMLInputElement).value
+const shown = (w: ReturnType<typeof mountStepper>) => w.get('.quantity-stepper__box').text()
 
 describe('quantity-stepper', () => {
   it('shows the value between a minus and a plus button', () => {
@@ -21,7 +21,7 @@ describe('quantity-stepper', () => {
     expect(minus(w).text()).toBe('－')
     expect(plus(w).text()).toBe('＋')
     expect(shown(w)).toBe('3')
-    expect(w.find('input').attributes('readonly')).toBeDefined()
+    expect(w.get('.quantity-stepper__box').attributes('aria-readonly')).toBe('true')
   })
 
   it.each([

@@ -165,6 +165,6 @@ describe('hot words and recommendations', () => {
     await page.card('赣南脐橙').get('.quantity-stepper__plus').trigger('click')
     await page.settle()
     expect(page.toasts()).toEqual(['库存不足'])
-    expect((page.card('赣南脐橙').get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(page.card('赣南脐橙').get('.quantity-stepper__box').text()).toBe('1')
   })
 })

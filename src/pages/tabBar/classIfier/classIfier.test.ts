@@ -149,7 +149,7 @@ describe('cart changes from the goods column', () => {
 
   it('drops a second quantity tap while the first is out, and puts a refused one back to the cart quantity', async () => {
     const tab = await openTab({ prepare: (server) => addCartRow(server, { goods: '烟台红富士苹果', num: 2 }) })
-    const box = () => (tab.card('烟台红富士苹果').get('.quantity-stepper__box').element as HTMLInputElement).value
+    const box = () => tab.card('烟台红富士苹果').get('.quantity-stepper__box').text()
     await tab.card('烟台红富士苹果').get('.quantity-stepper__plus').trigger('click')
     await tab.card('烟台红富士苹果').get('.quantity-stepper__plus').trigger('click')
     await tab.settle()
@@ -173,7 +173,7 @@ describe('cart changes from the goods column', () => {
     const plus = () => tab.card('烟台红富士苹果').get('.quantity-stepper__plus').trigger('click')
     await plus()
     await tab.settle()
-    expect((tab.card('烟台红富士苹果').get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('2')
+    expect(tab.card('烟台红富士苹果').get('.quantity-stepper__box').text()).toBe('2')
     offline = false
     await plus()
     await tab.settle()

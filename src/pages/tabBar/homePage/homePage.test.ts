@@ -197,7 +197,7 @@ describe('cart changes from a row', () => {
     await settle()
     expect(cartRowOf(server, '砀山酥梨')?.num).toBe(1)
     expect(heard).toEqual(['updateClassIfier', 'updateCart'])
-    expect((card().get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(card().get('.quantity-stepper__box').text()).toBe('1')
     await card().get('.quantity-stepper__plus').trigger('click')
     await settle()
     expect(cartRowOf(server, '砀山酥梨')?.num).toBe(2)
@@ -213,7 +213,7 @@ describe('cart changes from a row', () => {
     await card().get('.quantity-stepper__plus').trigger('click')
     await settle()
     expect(toasts()).toEqual(['该商品已下架'])
-    expect((card().get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(card().get('.quantity-stepper__box').text()).toBe('1')
   })
 
   it('lets a signed-out user tap add and shows the server\u2019s refusal under the sign-in bar', async () => {

@@ -74,6 +74,17 @@ describe('loading the cart', () => {
     expect(page.requests('goodsList').some((body) => body.goods_type === '2')).toBe(true)
   })
 
+  it('draws the recommendations below the rows once the cart has answered, not before', async () => {
+    const cart = heldBack(({ op }) => op === 'cartContents')
+    const page = await openCart({ hold: cart.hold })
+    expect(page.requests('goodsList')).not.toEqual([])
+    expect(page.wrapper.find('.cart__recommend').exists()).toBe(false)
+    cart.release()
+    await page.settle()
+    expect(rowNames(page).length).toBeGreaterThan(0)
+    expect(page.wrapper.findAll('.cart__recommend .goods-card').length).toBeGreaterThan(0)
+  })
+
   it('drops a late answer for the city the customer has left', async () => {
     const yancheng = heldBack(({ op, body }) => op === 'cartContents' && body.city_code === '320900')
     const page = await openCart({ hold: yancheng.hold })
@@ -210,7 +221,7 @@ describe('changes to the cart', () => {
     goodsNamed(page.server, '内蒙古牛腱子').stock = 1
     await changeQuantity(page, '内蒙古牛腱子')
     expect(page.toasts()).toEqual(['库存不足，该商品最多能购买1件'])
-    expect((row(page, '内蒙古牛腱子').get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(row(page, '内蒙古牛腱子').get('.quantity-stepper__box').text()).toBe('1')
   })
 
   it('deletes the marked rows after the confirm and stays in edit mode until the tab hides', async () => {
@@ -252,7 +263,7 @@ describe('recommendations', () => {
     await apples(page).get('.quantity-stepper__plus').trigger('click')
     await page.settle()
     expect(page.toasts()).toEqual(['该商品已下架'])
-    expect((apples(page).get('.quantity-stepper__box').element as HTMLInputElement).value).toBe('1')
+    expect(apples(page).get('.quantity-stepper__box').text()).toBe('1')
   })
 })
 

@@ -1,0 +1,37 @@
+import type { Plugin, Rollup } from 'vite'
+
+/** The chunks of the pages (src/pages/<area>/<page>/<page>.vue) by page: "my/orderGoods" → "orderGoods-B4x9Qa1c" (under assets/, .js). */
+export function pageChunkNames(chunks: Rollup.OutputChunk[]): Record<string, string> {
+  const names: Record<string, string> = {}
+  for (const chunk of chunks) {
+    const page = chunk.isDynamicEntry ? /\/src\/pages\/([^/]+)\/([^/]+)\/\2\.vue$/.exec(chunk.facadeModuleId ?? '') : null
+    const file = /^assets\/(.+)\.js$/.exec(chunk.fileName)
+    if (page && file) names[`${page[1]}/${page[2]}`] = file[1]
+  }
+  return names
+}
+
+/**
+ * The script that finds the page a start is asked for (the link's `path=`, else the address's
+ * page) and has the browser fetch its chunk at once, before the app's scripts have even run. A
+ * wrong guess only costs a fetch: the app opens pages by its own rules.
+ */
+export function linkedPageScript(names: Record<string, string>): string {
+  return `(function(n){var l=location,m=/[?&]path=\\/?pages\\/([^&?#]+)/.exec(l.search)||/^#\\/pages\\/([^?]+)/.exec(l.hash),f=m&&n[m[1].replace(/\\/[^/]+$/,'')];if(f){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href='/assets/'+f+'.js';document.head.appendChild(e)}})(${JSON.stringify(names)})`
+}
+
+/** Puts that script in the page's head; the entry's own preload list stays for the pages opened later. */
+export function preloadLinkedPage(): Plugin {
+  return {
+    name: 'tarvo-preload-linked-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        return [{ tag: 'script', children: linkedPageScript(pageChunkNames(chunks)), injectTo: 'head-prepend' as const }]
+      },
+    },
+  }
+}

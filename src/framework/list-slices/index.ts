@@ -1,0 +1,1 @@
+export { useListSlices, type ListSlicesOptions } from './useListSlices'
