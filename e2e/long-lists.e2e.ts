@@ -39,6 +39,7 @@ describe('a long subcategory on the category tab', () => {
     // The seed's 苹果梨类 of 盐城市, the first subcategory the tab shows.
     const count = server.state.catalog.goods.filter((g) => g.cityCode === '320900' && g.cid === 101 && g.state !== OFF_SHELF).length
     assert.ok(count > 30)
+    await page.waitForFunction(() => document.querySelector('.category__goods .goods-card'))
     const asked = recordOperation(page, 'goodsList')
     await page.reload()
     const column = visible(page).locator('.category__goods')
