@@ -39,11 +39,12 @@ describe('a long subcategory on the category tab', () => {
     // The seed's 苹果梨类 of 盐城市, the first subcategory the tab shows.
     const count = server.state.catalog.goods.filter((g) => g.cityCode === '320900' && g.cid === 101 && g.state !== OFF_SHELF).length
     assert.ok(count > 30)
-    await page.waitForFunction(() => document.querySelector('.category__goods .goods-card'))
-    const asked = recordOperation(page, 'goodsList')
-    await page.reload()
     const column = visible(page).locator('.category__goods')
     const cards = column.locator('.goods-card')
+    // The first document's page 1 must be in before the count starts, or a slow machine counts it too.
+    await poll(page, async () => (await cards.count()) >= 15)
+    const asked = recordOperation(page, 'goodsList')
+    await page.reload()
     await poll(page, async () => (await cards.count()) >= 15)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/category-long-subcategory.png` })
 
