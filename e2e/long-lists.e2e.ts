@@ -38,10 +38,12 @@ describe('a long subcategory on the category tab', () => {
     // The seed's 苹果梨类 of 盐城市, the first subcategory the tab shows.
     const count = server.state.catalog.goods.filter((g) => g.cityCode === '320900' && g.cid === 101 && g.state !== OFF_SHELF).length
     assert.ok(count > 30)
-    const asked = recordOperation(page, 'goodsList')
-    await page.reload()
     const column = visible(page).locator('.category__goods')
     const cards = column.locator('.goods-card')
+    // The first document's own page 1 has arrived before the reload, so only the reload's pages are counted.
+    await cards.first().waitFor()
+    const asked = recordOperation(page, 'goodsList')
+    await page.reload()
     await poll(page, async () => (await cards.count()) >= 15)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/category-long-subcategory.png` })
 
