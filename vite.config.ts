@@ -14,7 +14,7 @@ const FIRST_SCREEN_SHARED = /\/src\/(features\/storefront\/(goods-card|price-sor
 export default defineConfig({
   // Each module that imports a Vant component brings that component's styles, never the whole sheet.
   // Every start shows the home tab: its chunks are fetched beside the entry.
-  plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue'), preloadLinkedPage()],
+  plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue'), preloadLinkedPage('src/shell/pageFiles.ts')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar(), vantInLayer()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").

@@ -11,11 +11,10 @@ const NAMES = pageChunkNames([
   chunk('assets/app-Z1.js', '/app/src/main.ts', false),
 ])
 
-/** Runs the head script at an address and returns the chunk it asked the browser for, if any. */
-function preloaded(search: string, hash = ''): string | null {
-  new Function('location', linkedPageScript(NAMES))({ search, hash })
-  const link = document.head.querySelector<HTMLLinkElement>('link[rel=modulepreload]')
-  return link ? link.getAttribute('href') : null
+/** Runs the head script at an address and returns the chunks it asked the browser for. */
+function preloaded(search: string, hash = ''): (string | null)[] {
+  new Function('location', linkedPageScript(NAMES, 'pageFiles-T7'))({ search, hash })
+  return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) => link.getAttribute('href'))
 }
 
 afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()))
@@ -34,7 +33,7 @@ describe('the linked page preload', () => {
     ['a plain start', '', '', null],
     ['a page the app does not have', '?path=/pages/my/nowhere/nowhere', '', null],
     ['a query without a path', '?goods_id=5', '', null],
-  ])('finds the page of %s', (_start, search, hash, href) => {
-    expect(preloaded(search, hash)).toBe(href)
+  ])('finds the page of %s, and fetches the page table with it', (_start, search, hash, href) => {
+    expect(preloaded(search, hash)).toEqual(href ? [href, '/assets/pageFiles-T7.js'] : [])
   })
 })

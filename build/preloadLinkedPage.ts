@@ -13,15 +13,16 @@ export function pageChunkNames(chunks: Rollup.OutputChunk[]): Record<string, str
 
 /**
  * The script that finds the page a start is asked for (the link's `path=`, else the address's
- * page) and has the browser fetch its chunk at once, before the app's scripts have even run. A
- * wrong guess only costs a fetch: the app opens pages by its own rules.
+ * page) and has the browser fetch its chunk at once, with the table the app finds it in (`table`,
+ * a chunk name as in `names`), before the app's scripts have even run. A wrong guess only costs a
+ * fetch: the app opens pages by its own rules.
  */
-export function linkedPageScript(names: Record<string, string>): string {
-  return `(function(n){var l=location,m=/[?&]path=\\/?pages\\/([^&?#]+)/.exec(l.search)||/^#\\/pages\\/([^?]+)/.exec(l.hash),f=m&&n[m[1].replace(/\\/[^/]+$/,'')];if(f){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href='/assets/'+f+'.js';document.head.appendChild(e)}})(${JSON.stringify(names)})`
+export function linkedPageScript(names: Record<string, string>, table: string): string {
+  return `(function(n,t){var l=location,m=/[?&]path=\\/?pages\\/([^&?#]+)/.exec(l.search)||/^#\\/pages\\/([^?]+)/.exec(l.hash),f=m&&n[m[1].replace(/\\/[^/]+$/,'')];if(f)[f,t].forEach(function(c){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href='/assets/'+c+'.js';document.head.appendChild(e)})})(${JSON.stringify(names)},${JSON.stringify(table)})`
 }
 
-/** Puts that script in the page's head; the entry's own preload list stays for the pages opened later. */
-export function preloadLinkedPage(): Plugin {
+/** Puts that script in the page's head; `table` is the module (src/…) that lists the page chunks. */
+export function preloadLinkedPage(table: string): Plugin {
   return {
     name: 'tarvo-preload-linked-page',
     apply: 'build',
@@ -30,7 +31,9 @@ export function preloadLinkedPage(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        return [{ tag: 'script', children: linkedPageScript(pageChunkNames(chunks)), injectTo: 'head-prepend' as const }]
+        const tableFile = /^assets\/(.+)\.js$/.exec(chunks.find((c) => c.facadeModuleId?.endsWith(table))?.fileName ?? '')
+        if (!tableFile) throw new Error(`preloadLinkedPage: no chunk for ${table}`)
+        return [{ tag: 'script', children: linkedPageScript(pageChunkNames(chunks), tableFile[1]), injectTo: 'head-prepend' as const }]
       },
     },
   }

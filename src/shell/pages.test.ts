@@ -3,6 +3,7 @@ import { needLoginPages } from '@/common/appConfig'
 import type { PagePath, TabPagePath } from './pageQueries'
 import { findPage, loadedPage, pageLoader, pages, type ListedPagePath, type ListedTabPagePath } from './pages'
 import { navigationState, startNavigation } from './navigation'
+import { pageFiles } from './pageFiles'
 import { tabBar } from './tabBar'
 
 describe('page table', () => {
@@ -56,6 +57,12 @@ describe('page table', () => {
   it('finds a page by its path and nothing for an unknown one', () => {
     expect(findPage('/pages/sy/goodsDetail/goodsDetail')?.title).toBe('商品详情')
     expect(findPage('/pages/sy/goodsDetail')).toBeUndefined()
+  })
+
+  it('finds the file of every page but the entry page in the page chunk table, and the entry page in none', () => {
+    const files = Object.keys(pageFiles)
+    for (const { path } of pages.slice(1)) expect(files).toContain(`..${path}.vue`)
+    expect(files.some((file) => file.includes('/homePage/'))).toBe(false)
   })
 
   it('hands out a page\'s component without waiting once its chunk has been loaded', async () => {

@@ -108,15 +108,20 @@ export function isTabPage(path: string): boolean {
   return findPage(path)?.isTabBar === true
 }
 
-// A page exists exactly when its file does; every page is a chunk of its own.
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Every page is a chunk of its own. The entry page's comes with the entry; the others are looked up
+// in a table of their own, fetched with the first of them.
+const loadEntryPage = () => import('../pages/tabBar/homePage/homePage.vue')
+const fileOf = (path: string) => `..${path}.vue`
 
 const loadersByPath = new Map<string, PageLoader>()
 /** Components whose chunk has arrived: opening such a page again (or after a prefetch) draws it in the same task as the tap. */
 const loadedByPath = new Map<string, Component>()
-for (const [file, load] of Object.entries(pageFiles)) {
-  const path = file.replace(/^\.\./, '').replace(/\.vue$/, '')
-  if (!pagesByPath.has(path)) continue
+for (const { path } of pages) {
+  const load: PageLoader =
+    path === ENTRY_PAGE_PATH
+      ? loadEntryPage
+      : () =>
+          import('./pageFiles').then(({ pageFiles }) => pageFiles[fileOf(path)]())
   loadersByPath.set(path, () =>
     load().then((module) => {
       loadedByPath.set(path, module.default)
@@ -125,7 +130,7 @@ for (const [file, load] of Object.entries(pageFiles)) {
   )
 }
 
-/** The lazy component of the page at `path`; undefined when no such page is built. */
+/** The lazy component of the page at `path`; undefined when the table has no such page. */
 export function pageLoader(path: string): PageLoader | undefined {
   return loadersByPath.get(path)
 }

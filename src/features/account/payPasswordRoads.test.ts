@@ -89,7 +89,7 @@ async function newPasswordTwice(password: string): Promise<void> {
 
 // Loaded once up front, so opening a page under the fake clock waits for no file.
 beforeAll(async () => {
-  await Promise.all(Object.values(import.meta.glob('@/pages/my/*/*.vue')).map((load) => load()))
+  await Promise.all([import('@/shell/pageFiles'), ...Object.values(import.meta.glob('@/pages/my/*/*.vue')).map((load) => load())])
 })
 
 beforeEach(async () => {

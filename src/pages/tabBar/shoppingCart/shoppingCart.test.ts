@@ -85,6 +85,18 @@ describe('loading the cart', () => {
     expect(page.wrapper.findAll('.cart__recommend .goods-card').length).toBeGreaterThan(0)
   })
 
+  it('shows the loading state, not "empty", until the first cart answer arrives', async () => {
+    const cart = heldBack(({ op }) => op === 'cartContents')
+    const page = await openCart({ hold: cart.hold })
+    const { wrapper } = page
+    expect(wrapper.text()).not.toContain('您的购物车还没有商品')
+    expect(wrapper.get('.cart__loading').text()).toBe('加载中')
+    cart.release()
+    await page.settle()
+    expect(wrapper.find('.cart__loading').exists()).toBe(false)
+    expect(rowNames(page)).toHaveLength(4)
+  })
+
   it('drops a late answer for the city the customer has left', async () => {
     const yancheng = heldBack(({ op, body }) => op === 'cartContents' && body.city_code === '320900')
     const page = await openCart({ hold: yancheng.hold })
