@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
+import { bundleChunks, chunkOf } from './bundleChunks'
 
 /** The chunks of the pages (src/pages/<area>/<page>/<page>.vue) by page: "my/orderGoods" → "orderGoods-B4x9Qa1c" (under assets/, .js). */
 export function pageChunkNames(chunks: Rollup.OutputChunk[]): Record<string, string> {
@@ -30,9 +31,9 @@ export function preloadLinkedPage(table: string): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        const tableFile = /^assets\/(.+)\.js$/.exec(chunks.find((c) => c.facadeModuleId?.endsWith(table))?.fileName ?? '')
-        if (!tableFile) throw new Error(`preloadLinkedPage: no chunk for ${table}`)
+        const chunks = bundleChunks(bundle)
+        const tableFile = /^assets\/(.+)\.js$/.exec(chunkOf(chunks, table, 'preloadLinkedPage').fileName)
+        if (!tableFile) throw new Error(`preloadLinkedPage: ${table} is not under assets/`)
         return [{ tag: 'script', children: linkedPageScript(pageChunkNames(chunks), tableFile[1]), injectTo: 'head-prepend' as const }]
       },
     },

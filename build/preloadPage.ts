@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
+import { bundleChunks, chunkOf } from './bundleChunks'
 
 /**
  * Lets the browser fetch the chunks of the page every start shows (the home tab) together with the
@@ -12,9 +13,8 @@ export function preloadPage(source: string): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
-        if (!page) throw new Error(`preloadPage: no chunk for ${source}`)
+        const chunks = bundleChunks(bundle)
+        const page = chunkOf(chunks, source, 'preloadPage')
         const inEntry = new Set<string>()
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const walk = (chunk: Rollup.OutputChunk, into: Set<string>) => {
