@@ -12,6 +12,11 @@ import { answered, installLoadMarks, quiet, responseEnd, scriptBytes, scrollShow
 import { BENCH_TOKEN, fillCart, fillOrders, signIn } from './seed'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+/** The parts of a run to take, e.g. `BENCH_ONLY=cart,orders`; all of them when unset. */
+const PARTS = ['start', 'returning', 'signedIn', 'cart', 'orders'] as const
+const ONLY = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((p) => p.trim()))
+const runs = (part: (typeof PARTS)[number]) => ONLY.has(part)
+for (const part of ONLY) if (!(PARTS as readonly string[]).includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`)
 const CPU_SLOWDOWN = 4
 const PUSHED_PAGES = 20
 const WARM_UP_PAGES = 5
@@ -275,17 +280,23 @@ async function oneRun(browser: Browser): Promise<Sample> {
   const sample: Sample = {}
   try {
     await packAssets(baseUrl)
-    await firstStart(browser, baseUrl, sample)
-    await returningCustomer(browser, baseUrl, sample)
-    fillCart(server.state, CART_ROWS)
-    await signedIn(browser, baseUrl, sample)
-    for (const rows of CART_SIZES.filter((n) => n !== CART_ROWS)) {
-      fillCart(server.state, rows)
-      await cartOf(browser, baseUrl, rows, sample)
+    if (runs('start')) await firstStart(browser, baseUrl, sample)
+    if (runs('returning')) await returningCustomer(browser, baseUrl, sample)
+    if (runs('signedIn')) {
+      fillCart(server.state, CART_ROWS)
+      await signedIn(browser, baseUrl, sample)
     }
-    for (const orders of ORDER_COUNTS) {
-      fillOrders(server.state, orders)
-      await orderList(browser, baseUrl, orders, sample)
+    if (runs('cart')) {
+      for (const rows of CART_SIZES.filter((n) => n !== CART_ROWS)) {
+        fillCart(server.state, rows)
+        await cartOf(browser, baseUrl, rows, sample)
+      }
+    }
+    if (runs('orders')) {
+      for (const orders of ORDER_COUNTS) {
+        fillOrders(server.state, orders)
+        await orderList(browser, baseUrl, orders, sample)
+      }
     }
   } finally {
     await new Promise<void>((resolve) => http.close(() => resolve()))
@@ -319,13 +330,14 @@ async function main(): Promise<void> {
     if (figure.key === 'largestChunk') {
       const largest = chunks[0]?.withImports ?? 0
       figures.largestChunk = { median: largest / KiB, min: largest / KiB, max: largest / KiB }
-    } else figures[figure.key] = spread(samples.map((s) => s[figure.key]))
+    } else if (samples.some((s) => figure.key in s)) figures[figure.key] = spread(samples.map((s) => s[figure.key]))
   }
+  const taken = FIGURES.filter((figure) => figures[figure.key])
 
   console.log(`\n${RUNS} cold runs, CPU ${CPU_SLOWDOWN}× slower, 375×812 @2x, touch\n`)
   console.log(`${pad('figure', 62)}${pad('median', 11)}${pad('min … max', 22)}budget`)
   let failed = 0
-  for (const figure of FIGURES) {
+  for (const figure of taken) {
     const value = figures[figure.key]
     const over = overBudget(figure, value)
     if (over) failed++
@@ -335,7 +347,7 @@ async function main(): Promise<void> {
     )
   }
   console.log('\nthe same moments by the first probes (frame start, from the click) and now (frame end, Event Timing):')
-  for (const key of OLD_PROBES) {
+  for (const key of OLD_PROBES.filter((k) => figures[k])) {
     const figure = FIGURES.find((f) => f.key === key)!
     const old = spread(samples.map((s) => s[`${key}Old`])).median
     console.log(`  ${pad(figure.label, 62)}${pad(format(old, 'ms'), 11)}→ ${formatFigure(figure, figures[key].median)}`)
