@@ -107,6 +107,25 @@ describe('selection', () => {
     expect(lastTotal(wrapper)).toBe('20.00')
   })
 
+  it('leaves the page untouched on a reload that changed nothing, and redraws only the row that changed', async () => {
+    const { wrapper } = mountCart()
+    await row(wrapper, 2).get('[role=checkbox]').trigger('click')
+    // Which row each change of the page falls in; the action bar's total is outside every row.
+    const changes: string[] = []
+    const rowOf = (node: Node) => (node instanceof Element ? node : node.parentElement)?.closest('[data-aid]')?.getAttribute('data-aid') ?? 'bar'
+    const observer = new MutationObserver((records) => records.forEach((r) => changes.push(rowOf(r.target))))
+    observer.observe(wrapper.element, { subtree: true, childList: true, characterData: true, attributes: true })
+    await wrapper.setProps({ cartList: CART.map((r) => ({ ...r })) })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(changes).toEqual([])
+    await wrapper.setProps({ cartList: CART.map((r) => (r.aid === 2 ? { ...r, num: 4 } : { ...r })) })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(new Set(changes)).toEqual(new Set(['2', 'bar']))
+    expect(row(wrapper, 2).get('.quantity-stepper__box').text()).toBe('4')
+    expect(lastTotal(wrapper)).toBe('13.20')
+    observer.disconnect()
+  })
+
   it('disables the stepper and lays the state picture over rows that are not on sale', () => {
     const { wrapper } = mountCart()
     expect(row(wrapper, 3).get('.moro-shop-cart__overlay img').attributes('src')).toBe('/static/cart/sellOut.png')
