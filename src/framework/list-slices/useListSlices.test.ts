@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { useListSlices } from './useListSlices'
 
-beforeEach(() => vi.useFakeTimers())
+// The frames too, so a test can tell a slice set after a paint from one set at once.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
 afterEach(() => vi.useRealTimers())
 
 function slices(rows: number) {
@@ -13,8 +14,11 @@ function slices(rows: number) {
 }
 
 describe('useListSlices', () => {
-  it('draws the first screenful at once and one slice more per task until every row is drawn', async () => {
+  it('draws the first screenful at once, lets it be painted, then one slice more per task until every row is drawn', async () => {
     const { drawn } = slices(45)
+    expect(drawn.value).toBe(10)
+    // The frame that paints the first rows comes before any further slice.
+    await vi.advanceTimersToNextFrame()
     expect(drawn.value).toBe(10)
     await vi.advanceTimersToNextTimerAsync()
     expect(drawn.value).toBe(30)

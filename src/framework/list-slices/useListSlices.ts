@@ -8,28 +8,36 @@ export interface ListSlicesOptions {
 }
 
 /**
- * How many rows of a long list to draw: the first screenful at once, then the rest a slice per
- * task, so the first rows show without waiting for the last and no task grows with the list.
- * Every row is drawn in the end; a list that grows keeps the rows drawn so far.
+ * How many rows of a long list to draw: the first screenful at once, then, once that has been
+ * painted, the rest a slice per task, so the first rows show without waiting for the last and no
+ * task grows with the list. Every row is drawn in the end; a list that grows keeps the rows drawn so far.
  */
 export function useListSlices(length: () => number, { first = 10, slice = 20 }: ListSlicesOptions = {}): Ref<number> {
   const drawn = ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
-
+  let frame = 0
   const more = () => {
     timer = undefined
     drawn.value = Math.min(drawn.value + slice, length())
     if (drawn.value < length()) timer = setTimeout(more, 0)
   }
-
   watch(
     length,
     (total) => {
       drawn.value = Math.min(Math.max(drawn.value, first), total)
-      if (drawn.value < total && timer === undefined) timer = setTimeout(more, 0)
+      if (drawn.value >= total || timer !== undefined || frame) return
+      // A timer set now could run before the browser paints the rows just drawn: set it in the
+      // frame that paints them, so it runs after that paint.
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        timer = setTimeout(more, 0)
+      })
     },
     { immediate: true },
   )
-  onScopeDispose(() => clearTimeout(timer))
+  onScopeDispose(() => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  })
   return drawn
 }

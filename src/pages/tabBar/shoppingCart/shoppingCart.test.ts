@@ -21,7 +21,15 @@ beforeEach(() => {
 /** The cart tab of the signed-in demo account in 盐城市 (unless `city` is false), with the store's terms loaded. */
 async function openCart(options: { reviewMode?: number; city?: boolean } & Pick<OpenPageOptions, 'prepare' | 'hold'> = {}) {
   if (options.city !== false) setStorage('cityInfo', { label: '盐城市', value: '320900' })
-  return openPage(ShoppingCart, { signedIn: true, settings: { reviewMode: options.reviewMode ?? 0 }, prepare: options.prepare, hold: options.hold })
+  const page = await openPage(ShoppingCart, { signedIn: true, settings: { reviewMode: options.reviewMode ?? 0 }, prepare: options.prepare, hold: options.hold })
+  await painted(page)
+  return page
+}
+
+/** The recommendations are drawn once the rows of the first cart answer have been painted. */
+async function painted(page: { advance: (ms: number) => Promise<void> }): Promise<void> {
+  // Past the next frame and into the task after it.
+  await page.advance(32)
 }
 
 type Cart = Awaited<ReturnType<typeof openCart>>
@@ -62,7 +70,7 @@ describe('loading the cart', () => {
     expect(page.requests('goodsList')).toEqual([])
     expect(footer()).toBe('暂无数据')
     await page.lifecycle.pullDownRefresh()
-    await page.settle()
+    await painted(page)
     expect(page.requests('goodsList')).toEqual([expect.objectContaining({ goods_type: '2', city_code: '', page: 1 })])
     expect(page.requests('cartContents')).toEqual([{ city_code: '' }])
     expect(footer()).toBe('暂无数据')
@@ -82,6 +90,8 @@ describe('loading the cart', () => {
     cart.release()
     await page.settle()
     expect(rowNames(page).length).toBeGreaterThan(0)
+    expect(page.wrapper.find('.cart__recommend').exists()).toBe(false)
+    await painted(page)
     expect(page.wrapper.findAll('.cart__recommend .goods-card').length).toBeGreaterThan(0)
   })
 
