@@ -9,12 +9,30 @@ const ROWS = 120
 const visible = (page: Page) => page.locator('.shell-page:visible')
 const rows = (page: Page) => visible(page).locator('.moro-shop-cart__row')
 
+interface Frame {
+  rows: number
+  recommend: boolean
+}
+
+/** Keeps in `cartFrames` what each frame is about to paint: the cart's rows, and whether its recommendations are drawn. */
+const RECORD_FRAMES = `
+  window.cartFrames = []
+  const record = () => {
+    const cart = document.querySelector('.shell-page:not([style*="none"]) .cart')
+    cartFrames.push({ rows: cart ? cart.querySelectorAll('.moro-shop-cart__row').length : 0, recommend: !!cart?.querySelector('.cart__recommend') })
+    if (cartFrames.length < 600) requestAnimationFrame(record)
+  }
+  requestAnimationFrame(record)
+`
+const firstFrameWithRows = () => (window as unknown as { cartFrames: Frame[] }).cartFrames.find((f) => f.rows > 0)
+
 describe('a cart of many rows', () => {
   let app: Harness
 
   before(async () => {
     app = await signedInAt('/', 'token-long-cart')
     fillCart(app.server.state, ROWS)
+    await app.page.evaluate(RECORD_FRAMES)
     await app.page.locator('.shell-tab-bar__item', { hasText: '购物车' }).click()
     await rows(app.page).first().waitFor()
   })
@@ -28,6 +46,14 @@ describe('a cart of many rows', () => {
     assert.deepEqual(aids, own.map((r) => r.aid).sort((a, b) => b - a))
     const last = rows(page).last()
     assert.equal(await last.locator('.quantity-stepper__plus').getAttribute('aria-label'), `增加${await last.locator('.moro-shop-cart__name').textContent()}`)
+  })
+
+  it('paints the first screenful of rows before it draws the other rows or the recommendations', async () => {
+    const { page } = app
+    await page.waitForFunction(firstFrameWithRows)
+    const first = (await page.evaluate(firstFrameWithRows))!
+    assert.ok(first.rows <= 10, `${first.rows} rows drawn before the first of them were painted`)
+    assert.equal(first.recommend, false)
   })
 
   it('draws no frame while the customer only looks, though the recommendations\u2019 spinner runs below the rows', async () => {
