@@ -21,7 +21,10 @@ beforeEach(() => {
 /** The cart tab of the signed-in demo account in 盐城市 (unless `city` is false), with the store's terms loaded. */
 async function openCart(options: { reviewMode?: number; city?: boolean } & Pick<OpenPageOptions, 'prepare' | 'hold'> = {}) {
   if (options.city !== false) setStorage('cityInfo', { label: '盐城市', value: '320900' })
-  return openPage(ShoppingCart, { signedIn: true, settings: { reviewMode: options.reviewMode ?? 0 }, prepare: options.prepare, hold: options.hold })
+  const page = await openPage(ShoppingCart, { signedIn: true, settings: { reviewMode: options.reviewMode ?? 0 }, prepare: options.prepare, hold: options.hold })
+  // The tab's requests leave after its first frame.
+  await page.advance(20)
+  return page
 }
 
 type Cart = Awaited<ReturnType<typeof openCart>>
@@ -103,7 +106,7 @@ describe('loading the cart', () => {
     setStorage('cityInfo', { label: '南京市', value: '320100' })
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await page.settle()
+    await page.advance(20)
     expect(page.requests('cartContents')).toEqual([{ city_code: '320900' }, { city_code: '320100' }])
     expect(rowNames(page)).toEqual(['烟台红富士苹果 5斤装'])
     yancheng.release()
