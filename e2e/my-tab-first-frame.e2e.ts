@@ -23,9 +23,8 @@ describe('the my tab opened from the home tab', () => {
   before(async () => {
     app = await openApp('/')
     await app.page.locator('.shell-page:visible .home__section .goods-card').first().waitFor()
-    // The tab's code and pictures are fetched once the first screen is up and the app is idle.
-    await app.page.waitForLoadState('networkidle')
-    await app.page.waitForTimeout(500)
+    // The tab's code and pictures are fetched once the first screen is up and the app is idle; 15.png is the last of them.
+    await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/static/images/15.png') && (e as PerformanceResourceTiming).responseEnd > 0), undefined, { timeout: 15_000 })
   })
   after(async () => app?.close())
 
