@@ -6,6 +6,7 @@ import { vantInLayer } from './build/vantLayer.ts'
 import { vantStyles } from './build/vantStyles.ts'
 import { preloadPage } from './build/preloadPage.ts'
 import { preloadLinkedPage } from './build/preloadLinkedPage.ts'
+import { piniaSaveAs } from './build/piniaSaveAs.ts'
 
 // The controls the home tab shares with other pages travel in one chunk with the app's own code, so the
 // first screen needs a handful of requests instead of twenty (an answer's headers weigh as much as a small chunk).
@@ -14,7 +15,7 @@ const FIRST_SCREEN_SHARED = /\/src\/(features\/storefront\/(goods-card|price-sor
 export default defineConfig({
   // Each module that imports a Vant component brings that component's styles, never the whole sheet.
   // Every start shows the home tab: its chunks are fetched beside the entry.
-  plugins: [vue(), vantStyles(), preloadPage('src/pages/tabBar/homePage/homePage.vue'), preloadLinkedPage('src/shell/pageFiles.ts')],
+  plugins: [vue(), vantStyles(), piniaSaveAs(), preloadPage('src/pages/tabBar/homePage/homePage.vue'), preloadLinkedPage('src/shell/pageFiles.ts')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar(), vantInLayer()] } },
   // Packaged pictures keep the paths the pages write ("/static/images/53.png").
