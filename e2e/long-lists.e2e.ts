@@ -12,9 +12,9 @@ const visible = (page: Page) => page.locator('.shell-page:visible')
 const SHOTS = process.env.E2E_SHOTS_DIR
 
 /** Scrolls a scroll area to its end as a finger would, in strokes, until `done` holds. */
-async function scrollToEnd(page: Page, area: ReturnType<Page['locator']>, done: () => Promise<boolean>): Promise<void> {
-  for (let stroke = 0; stroke < 40 && !(await done()); stroke++) {
-    await swipeUp(page, await centreOf(area), 300)
+async function scrollToEnd(page: Page, area: ReturnType<Page['locator']>, done: () => Promise<boolean>, stroke = 300): Promise<void> {
+  for (let strokes = 0; strokes < 40 && !(await done()); strokes++) {
+    await swipeUp(page, await centreOf(area), stroke)
     await page.waitForTimeout(150)
   }
   assert.ok(await done())
@@ -63,6 +63,77 @@ describe('a long subcategory on the category tab', () => {
     await takesTouches(page)
     await scrollToEnd(page, column, async () => (await cards.count()) === count)
     assert.deepEqual(asked.filter((r) => r.cid == 101).map((r) => r.page), [1, 2, 3])
+  })
+})
+
+/**
+ * Notes in `window.undrawnCards` every order card that a frame left blank on the screen: one whose
+ * content the browser skipped (its own or its block's `content-visibility`). Only the blocks already
+ * there when the frame began count, as those are what the frame drew. Skipping is read with
+ * `checkVisibility`, as measuring skipped content would lay it out.
+ */
+function watchUndrawnCards(): void {
+  const undrawn: string[] = []
+  Object.assign(window, { undrawnCards: undrawn })
+  const onScreen = (el: Element) => {
+    const box = el.getBoundingClientRect()
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+  }
+  const afterEachFrame = () =>
+    requestAnimationFrame(() => {
+      const blocks = [...document.querySelectorAll('.shell-page:not([style*="display: none"]) .card-block')]
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        for (const block of blocks) {
+          if (!block.isConnected || !onScreen(block)) continue
+          for (const card of block.querySelectorAll('.order-card')) {
+            const head = card.querySelector('.order-card__head')!
+            if (!head.checkVisibility({ contentVisibilityAuto: true }) && onScreen(card)) undrawn.push(card.querySelector('.order-card__sn')!.textContent!)
+          }
+        }
+        afterEachFrame()
+      }
+      channel.port2.postMessage(null)
+    })
+  afterEachFrame()
+}
+
+describe('an order list of several pages', () => {
+  let app: Harness | undefined
+  afterEach(async () => {
+    assert.deepEqual(app?.errors, [])
+    await app?.close()
+    app = undefined
+  })
+
+  it('asks each page once as the customer scrolls, and shows every card drawn in every frame', async () => {
+    app = await signedInAt('/#/pages/my/orderGoods/orderGoods', 'e2e-long-order-list')
+    const { page, server } = app
+    const mine = server.state.orders.filter((o) => o.userId === 1001 && !o.deleted).map((o) => o.order_sn)
+    assert.ok(mine.length > 45, 'the demo account has fewer than four pages of orders')
+    const list = visible(page).locator('.order-goods')
+    const cards = list.locator('.order-card')
+    await poll(page, async () => (await cards.count()) === 15)
+    const asked = recordOperation(page, 'ordersByTab')
+    // tsx names the functions it compiles with a helper; the copy handed to the page needs it too.
+    await page.evaluate('globalThis.__name = (fn) => fn')
+    await page.evaluate(watchUndrawnCards)
+
+    await takesTouches(page)
+    const allShown = async () => (await list.locator('.kesu-empty', { hasText: '已加载全部数据' }).count()) === 1
+    await scrollToEnd(page, visible(page).locator('.shell-page__scroll'), allShown, 600)
+    assert.deepEqual(asked.map((r) => r.page), [2, 3, 4])
+    const shown = await cards.locator('.order-card__sn').allTextContents()
+    assert.deepEqual(shown.map((text) => text.replace('订单编号：', '')).sort(), [...mine].sort())
+
+    // A tab shown afresh draws its first block at the top.
+    for (const title of ['待付款', '全部']) {
+      await list.locator('.order-goods__tab', { hasText: title }).click()
+      await list.locator('.order-goods__tab--active', { hasText: title }).waitFor()
+      await poll(page, async () => (await cards.count()) > 0 && (await cards.count()) <= 15)
+      await page.waitForTimeout(300)
+    }
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { undrawnCards: string[] }).undrawnCards), [])
   })
 })
 

@@ -2,17 +2,26 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { createOrder, markOrderPaid, type MockOrder } from '../mock-server/seed/orders'
+import { catalogue } from '../src/common/api/catalogue'
 import { openApp, type Harness } from './harness'
 
 const TOKEN = 'e2e-orders-1001'
+/** The two list endpoints of the order list. */
+const LIST_IDS = [catalogue.ordersByTab.id, catalogue.afterSalesList.id]
 
 const orderList = (page: Page) => page.locator('.shell-page:visible .order-goods')
 const card = (page: Page, sn: string) => orderList(page).locator('.order-card', { hasText: sn })
 
 
+/**
+ * Shows a tab and waits for its first page: until then the cards of the tab before can still be on
+ * the screen, and a card of the new one may not be laid out yet.
+ */
 async function chooseTab(page: Page, title: string) {
+  const firstPage = page.waitForResponse((r) => LIST_IDS.some((id) => r.url().includes(id)))
   await orderList(page).locator('.order-goods__tab', { hasText: title }).click()
   await orderList(page).locator('.order-goods__tab--active', { hasText: title }).waitFor()
+  await firstPage
 }
 
 async function confirmDialog(page: Page) {
