@@ -60,6 +60,8 @@ describe('goods detail', () => {
     const page = await openDetail('丹东99草莓', isHide)
     preview.mockClear()
     await page.wrapper.findAll('.detail__carousel img')[1].trigger('click')
+    // The preview's adapter comes with the first preview.
+    await vi.dynamicImportSettled()
     expect(preview.mock.calls).toEqual(calls)
   })
 
