@@ -117,7 +117,9 @@ async function taskTime(cdp: CDPSession): Promise<number> {
 
 const homeCard = '.shell-page:visible .home__section .goods-card__name'
 const TAB_ITEM = '.shell-tab-bar__item'
-const CART_ROW = '.shell-page:not([style*="display: none"]) .moro-shop-cart__row'
+/** The page on top: the shell hides a covered page by an inline `visibility: hidden`. */
+const SHOWN_PAGE = '.shell-page:not([style*="visibility: hidden"])'
+const CART_ROW = `${SHOWN_PAGE} .moro-shop-cart__row`
 
 async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
   const tab = await openTab(browser, {})
@@ -248,7 +250,7 @@ async function cartOf(browser: Browser, baseUrl: string, rows: number, sample: S
 async function orderList(browser: Browser, baseUrl: string, orders: number, sample: Sample): Promise<void> {
   const { page, cdp, context } = await signedInTab(browser)
   await page.goto(`${baseUrl}/?path=/pages/my/orderGoods/orderGoods`, { waitUntil: 'networkidle' })
-  const cards = '.shell-page:not([style*="display: none"]) .order-card'
+  const cards = `${SHOWN_PAGE} .order-card`
   await page.locator(cards).first().waitFor()
   const times: number[] = []
   const olds: number[] = []

@@ -9,6 +9,10 @@ import { ref } from 'vue'`
     expect(vantImports(code)).toEqual(['Swipe', 'SwipeItem', 'showImagePreview'])
   })
 
+  it('reads the components a module passes on from vant', () => {
+    expect(vantImports(`export { Dialog } from 'vant'\nexport { mountOverlay } from '../overlay/mountOverlay'`)).toEqual(['Dialog'])
+  })
+
   it.each([
     ['Swipe', 'swipe'],
     ['SwipeItem', 'swipe-item'],

@@ -3,7 +3,8 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 
-const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+/** `import { … } from 'vant'`, and `export { … } from 'vant'`, which brings the component as well. */
+const VANT_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 /** Functions that open a Vant component, by the component they belong to. */
 const FUNCTION_OWNER = /(ImagePreview|Dialog|Toast|Notify)$/
 /** Vant's icon font is left out: the app draws the icons it uses itself (src/styles/vant-icons.css). */
@@ -18,7 +19,7 @@ export function vantFolderOf(name: string): string | undefined {
   return owner ? kebab(owner[1]) : undefined
 }
 
-/** The names a module imports from 'vant' (values only; `type` imports bring no style). */
+/** The names a module imports or passes on from 'vant' (values only; `type` imports bring no style). */
 export function vantImports(code: string): string[] {
   const names: string[] = []
   for (const match of code.matchAll(VANT_IMPORT)) {

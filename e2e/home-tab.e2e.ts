@@ -33,6 +33,25 @@ describe('the home tab in a phone browser', () => {
     assert.ok((await homePictures()) > 0)
   })
 
+  it('turns the top banners on their own only while they are on the screen', async () => {
+    app = await openApp('/')
+    const { page } = app
+    // The home tab stays mounted while another tab covers it.
+    const shownBanner = () =>
+      page.evaluate(() => [...(document.querySelector('.home .swipe-track__track')?.children ?? [])].findIndex((slide) => !slide.hasAttribute('inert')))
+    await visible(page).locator('.banner-swipe__img').first().waitFor()
+    const first = await shownBanner()
+    await tab(page, '我的').click()
+    await page.waitForTimeout(5600)
+    assert.equal(await shownBanner(), first, 'no banner turned while the home tab was covered')
+    await tab(page, '首页').click()
+    await page.waitForFunction(
+      (from) => [...(document.querySelector('.home .swipe-track__track')?.children ?? [])].findIndex((slide) => !slide.hasAttribute('inert')) !== from,
+      first,
+      { timeout: 7000 },
+    )
+  })
+
   it('lets the grid be swiped and tapped when the app started on another tab', async () => {
     app = await openApp('/#' + CART)
     const { page } = app

@@ -34,7 +34,7 @@ describe('the input guard of a page just come on top', () => {
       { x: 187, y: 600 },
     )
     await page.waitForURL(/helpFeedback|login/)
-    const scrolled = await page.evaluate(() => document.querySelector('.shell-page:not([style*="display: none"]) .shell-page__scroll')!.scrollTop)
+    const scrolled = await page.evaluate(() => [...document.querySelectorAll('.shell-page__scroll')].find((el) => el.checkVisibility())!.scrollTop)
     assert.ok(scrolled > 0, 'the page did not scroll')
   })
 
@@ -46,7 +46,7 @@ describe('the input guard of a page just come on top', () => {
     await visible(page).locator('.category__goods .goods-card').nth(10).waitFor()
     await page.locator('.shell-tab-bar__item', { hasText: '首页' }).click()
     await page.waitForTimeout(500)
-    const column = () => page.evaluate(() => document.querySelector('.shell-page:not([style*="display: none"]) .category__goods')?.scrollTop ?? -1)
+    const column = () => page.evaluate(() => [...document.querySelectorAll('.category__goods')].find((el) => el.checkVisibility())?.scrollTop ?? -1)
     await swipeAtOnce(page, () => page.locator('.shell-tab-bar__item', { hasText: '全部菜品' }).click(), { x: 280, y: 600 })
     assert.ok((await column()) > 0, 'the column did not scroll')
   })

@@ -34,6 +34,27 @@ describe('the app shell in a phone browser', () => {
     assert.equal(await page.locator('.shell-page:visible .shell-page__scroll').evaluate((el) => el.scrollTop), scrolled)
   })
 
+  it('keeps a covered tab out of taps, the keyboard and the screen reader', async () => {
+    const { page } = app
+    await page.locator('.shell-tab-bar__item', { hasText: '我的' }).click()
+    await page.locator('.shell-page:visible .my-account').waitFor()
+    assert.equal(await page.getByRole('main').count(), 1)
+    assert.equal(await page.getByRole('main').getByText('请先登录/注册').count(), 1)
+    const outside = await page.evaluate(() => {
+      const shown = [...document.querySelectorAll('.shell-page')].find((p) => p.checkVisibility({ visibilityProperty: true }))
+      const hits = [100, 300, 500, 700].map((y) => document.elementFromPoint(187, y))
+      return hits.filter((el) => !shown?.contains(el) && !el?.closest('.shell-tab-bar')).length
+    })
+    assert.equal(outside, 0, 'a tap landed on a covered page')
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab')
+      const inCovered = await page.evaluate(() => !!document.activeElement?.closest('.shell-page') && !document.activeElement.checkVisibility({ visibilityProperty: true }))
+      assert.equal(inCovered, false, 'Tab reached a covered page')
+    }
+    await page.locator('.shell-tab-bar__item', { hasText: '首页' }).click()
+    await page.locator('.shell-page:visible .home__section .goods-card').first().waitFor()
+  })
+
   it('opens a deep link above the home tab and closes it with browser back', async () => {
     const { page, baseUrl } = app
     await page.goto(`${baseUrl}/?path=/pages/my/aboutOur/aboutOur&goods_id=12`)

@@ -3,12 +3,14 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import '@/styles/vant-icons.css'
 import framework from '@/framework/install'
+import { preloadToast } from '@/framework/message'
 import { urouter } from '@/framework/router'
 import { setAppPlatform } from '@/common/appConfig'
 import { loadStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/systemInfo'
 import { watchAppVisibility } from '@/shell/appVisibility'
 import { readWebLaunchArgument } from '@/shell/deepLink'
+import { whenFirstScreenUp } from '@/shell/firstScreen'
 import { setAppVisible, startNavigation } from '@/shell/navigation'
 import { prefetchPages } from '@/shell/prefetchPages'
 import ShellRoot from '@/shell/ShellRoot.vue'
@@ -31,6 +33,7 @@ if (reopened) urouter.openRuntimeUrl(reopened.path, 'navigateTo', reopened.query
 app.mount('#app')
 onShow()
 prefetchPages()
+void whenFirstScreenUp().then(preloadToast)
 
 watchAppVisibility((visible) => {
   if (visible) {

@@ -6,10 +6,14 @@ import { addCartRow } from './fixtures'
 import { openPage } from './openPage'
 import ShoppingCart from '@/pages/tabBar/shoppingCart/shoppingCart.vue'
 
+const A_FRAME = 20
+
 describe('openPage', () => {
   it('opens a page signed in, on fake timers, keeping its requests by operation and its toasts', async () => {
     setStorage('cityInfo', { label: '盐城市', value: '320900' })
     const page = await openPage(ShoppingCart, { signedIn: true, prepare: (server) => (server.state.carts = []) })
+    // The cart tab's requests leave after its first frame.
+    await page.advance(A_FRAME)
     expect(vi.isFakeTimers()).toBe(true)
     expect(page.requests('cartContents')).toEqual([{ city_code: '320900' }])
     expect(page.requests('cartAdd')).toEqual([])
@@ -27,6 +31,7 @@ describe('openPage', () => {
         addCartRow(server, { goods: '砀山酥梨', num: 2 })
       },
     })
+    await page.advance(A_FRAME)
     const names = () => page.wrapper.findAll('.moro-shop-cart__name').map((n) => n.text())
     expect(names()).toEqual([])
     contents.release()

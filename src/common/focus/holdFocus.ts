@@ -1,3 +1,5 @@
+import { canTakeFocus, tabStops } from './tabStops'
+
 /**
  * The focus policy of every popup, sheet and dialog of the app and of the platform's stand-ins:
  * focus moves into the box as it opens (never onto a text field, which would raise a phone's
@@ -21,23 +23,11 @@ interface Held {
 
 const held: Held[] = []
 
-const CONTROLS = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]'
 const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file', 'image'])
 
 function isTextField(el: HTMLElement): boolean {
   if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type)
   return el instanceof HTMLTextAreaElement || el.isContentEditable
-}
-
-function canTakeFocus(el: HTMLElement): boolean {
-  if (!el.isConnected || el.closest('[inert]')) return false
-  if ((el as HTMLButtonElement).disabled) return false
-  return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })
-}
-
-/** The Tab stops inside the box, in document order. */
-export function tabStops(box: HTMLElement): HTMLElement[] {
-  return [...box.querySelectorAll<HTMLElement>(CONTROLS)].filter((el) => el.tabIndex >= 0 && canTakeFocus(el))
 }
 
 function focusBox(box: HTMLElement): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import MoroCalendar from './moro-calendar.vue'
 import { dayText } from './calendarDate'
 
@@ -41,6 +41,12 @@ function mountCalendar(initial = { start: '', end: '' }) {
   return { wrapper, range, changes }
 }
 
+/** Vant's calendar comes in a chunk of its own. */
+async function calendarArrived(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const day = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.find(`[data-day="${text}"]`)
 
 afterEach(() => {
@@ -52,7 +58,7 @@ describe('moro-calendar', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 20, 9))
     const { wrapper, range, changes } = mountCalendar()
-    await nextTick()
+    await calendarArrived()
     await day(wrapper, '2027-01-05').trigger('click')
     await day(wrapper, '2027-01-12').trigger('click')
     await wrapper.find('.van-calendar__confirm').trigger('click')
@@ -64,7 +70,7 @@ describe('moro-calendar', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 20, 9))
     const { wrapper } = mountCalendar()
-    await nextTick()
+    await calendarArrived()
     expect(day(wrapper, '2027-01-20').attributes('disabled')).toBeUndefined()
     expect(day(wrapper, '2027-01-21').attributes('disabled')).toBeDefined()
     expect(wrapper.find('[aria-label="下个月"]').attributes('disabled')).toBeDefined()
@@ -78,7 +84,7 @@ describe('moro-calendar', () => {
   it('opens on a range already chosen and names each day for a screen reader', async () => {
     const today = dayText(new Date())
     const { wrapper } = mountCalendar({ start: today, end: today })
-    await nextTick()
+    await calendarArrived()
     const cell = day(wrapper, today)
     expect(cell.attributes('aria-pressed')).toBe('true')
     expect(cell.attributes('aria-label')).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日$/)

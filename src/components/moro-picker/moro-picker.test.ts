@@ -11,11 +11,17 @@ const TWO_WAY = ['visible', 'label', 'province', 'city', 'area', 'value'] as con
 /** The customer opens the picker; the wheels settle on the bound choice before anything is tapped. */
 async function open(state: PageState): Promise<void> {
   state.visible = true
+  await wheelsArrived()
+}
+
+/** The wheels come in a chunk of their own. */
+async function wheelsArrived(): Promise<void> {
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
 /** A page that binds every two-way value of the picker and draws its header, as the callers do. */
-function mountOnPage(state: PageState, props: Record<string, unknown>) {
+function mountOnPage(state: PageState, props: Record<string, unknown>, Picker: typeof MoroPicker = MoroPicker) {
   const changes: unknown[] = []
   const bindings = () =>
     Object.fromEntries(
@@ -27,13 +33,13 @@ function mountOnPage(state: PageState, props: Record<string, unknown>) {
   const Page = defineComponent({
     setup: () => () =>
       h(
-        MoroPicker,
+        Picker,
         { ...props, ...bindings(), onChange: (c: unknown) => changes.push(c) },
         { 'picker-header': () => h('div', { class: 'page-header' }, ['取消', '选择所在地区', '确定']) },
       ),
   })
   const wrapper = mount(Page)
-  const picker = wrapper.findComponent(MoroPicker)
+  const picker = wrapper.findComponent(Picker)
   return { changes, pickerConfirm: () => picker.vm.pickerConfirm(), cancel: () => picker.vm.cancel() }
 }
 
@@ -56,6 +62,22 @@ describe('moro-picker, selector mode', () => {
     pickerConfirm()
     expect([state.value, state.label, state.visible]).toEqual(['0', '待付款', false])
     expect(changes).toEqual([{ obj: statusOptions[1] }])
+  })
+
+  it('stays open through a confirm that comes before its wheels, and writes the choice once they are there', async () => {
+    // A fresh copy of the control, whose wheels have not been fetched yet.
+    vi.resetModules()
+    const { default: FreshPicker } = await import('./moro-picker.vue')
+    const state = reactive<PageState>({ visible: false, label: '', value: 'x' })
+    const { pickerConfirm } = mountOnPage(state, selectorProps, FreshPicker)
+    state.visible = true
+    await nextTick()
+    pickerConfirm()
+    expect([state.value, state.label, state.visible]).toEqual(['x', '', true])
+
+    await wheelsArrived()
+    pickerConfirm()
+    expect([state.value, state.label, state.visible]).toEqual(['', '全部', false])
   })
 
   it('opens on the bound row, matching the number 3 to the text "3"', async () => {
@@ -137,11 +159,15 @@ describe('moro-picker, region mode', () => {
 
   it('starts on the first district when nothing is bound, and leaves the district out with hide-area', async () => {
     const full = reactive<PageState>({ visible: true, label: '', province: '', city: '', area: '' })
-    mountOnPage(full, { mode: 'region' }).pickerConfirm()
+    const fullPicker = mountOnPage(full, { mode: 'region' })
+    await wheelsArrived()
+    fullPicker.pickerConfirm()
     expect(full).toMatchObject({ label: '北京市北京市东城区', province: '110000', city: '110100', area: '110101' })
 
     const short = reactive<PageState>({ visible: true, label: '', province: '320000', city: '320900', area: '320902' })
-    mountOnPage(short, { mode: 'region', hideArea: true }).pickerConfirm()
+    const shortPicker = mountOnPage(short, { mode: 'region', hideArea: true })
+    await wheelsArrived()
+    shortPicker.pickerConfirm()
     expect(short).toMatchObject({ label: '江苏省盐城市', province: '320000', city: '320900', area: '' })
   })
 })

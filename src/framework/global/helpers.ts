@@ -1,9 +1,9 @@
 // Page helpers every page template reaches as its own members.
 import { LOGIN_PAGE_URL } from '@/common/appConfig'
 import { copyToClipboard } from '@/platform/clipboard'
-import { previewImages } from '@/platform/imagePreview'
 import { makePhoneCall } from '@/platform/phoneCall'
 import { message } from '../message'
+import { UNANSWERED_TEXT } from '../request'
 import { urouter } from '../router'
 
 /**
@@ -54,6 +54,9 @@ export function in_array(value: string | number | null | undefined, list: string
     .some((item) => item !== '' && (item === wanted || Number(item) === Number(wanted)))
 }
 
+/** The preview's adapter comes with the first preview: no first screen opens one. */
 export function multiImagePreview(index: number | string, urls: readonly string[]): void {
-  void previewImages(urls, index)
+  import('@/platform/imagePreview')
+    .then(({ previewImages }) => previewImages(urls, index))
+    .catch(() => message.info(UNANSWERED_TEXT))
 }

@@ -1,1 +1,1 @@
-export { loading, message } from './message'
+export { loading, message, preloadToast } from './message'

@@ -1,18 +1,49 @@
-import { Toast } from 'vant'
-import { mountOverlay, type MountedOverlay } from '../overlay'
-
 const TOAST_DURATION = 2000
+
+type ToastView = typeof import('./toastView')
+
+interface ShownToast {
+  close(): void
+}
+
+// The toast's code and styles are no part of the first screen: they come in a chunk of their own
+// with the first toast, or once the first screen is up (`preloadToast`). A fetch that fails is tried
+// again with the next toast.
+let view: Promise<ToastView> | undefined
+function toastView(): Promise<ToastView> {
+  view ??= import('./toastView').catch((error: unknown) => {
+    view = undefined
+    throw error
+  })
+  return view
+}
+
+export function preloadToast(): void {
+  toastView().catch(() => {})
+}
 
 // One toast shows at a time: a new one closes the previous, and hiding the loading
 // indicator never closes a message that has replaced it.
-let current: MountedOverlay | undefined
-let loadingToast: MountedOverlay | undefined
+let current: ShownToast | undefined
+let loadingToast: ShownToast | undefined
 
-function replaceToast(props: Record<string, unknown>): MountedOverlay {
+function replaceToast(props: Record<string, unknown>): ShownToast {
   current?.close()
-  // A toast is a message read out in passing, not a dialog (Vant's popup says dialog).
-  current = mountOverlay(Toast, { role: 'status', 'aria-live': 'polite', ...props })
-  return current
+  let closed = false
+  let close = () => {}
+  toastView()
+    .then(({ mountToast }) => {
+      if (!closed) close = mountToast(props).close
+    })
+    .catch(() => {})
+  const shown = {
+    close() {
+      closed = true
+      close()
+    },
+  }
+  current = shown
+  return shown
 }
 
 /** Pages toast the server's `msg` as it comes; an empty one would only show a blank box. */

@@ -1,2 +1,3 @@
-// Vant's dialog with its styles, in a chunk of its own: no first screen shows one.
+// What a dialog needs, Vant's dialog with its styles and the overlay mount, in a chunk of its own: no first screen shows one.
 export { Dialog } from 'vant'
+export { mountOverlay } from '../overlay/mountOverlay'

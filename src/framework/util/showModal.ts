@@ -1,5 +1,5 @@
 import { message } from '../message'
-import { mountOverlay, type MountedOverlay } from '../overlay'
+import type { MountedOverlay } from '../overlay/mountOverlay'
 import { UNANSWERED_TEXT } from '../request'
 
 export interface ModalResult {
@@ -60,7 +60,7 @@ export function showModal({
   }
 
   void import('./modalDialog')
-    .then(({ Dialog }) => {
+    .then(({ Dialog, mountOverlay }) => {
       // The dialog holds the focus; a tap beside it does nothing, so Escape does nothing either.
       dialog = mountOverlay(
         Dialog,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { dayText } from '@/components/moro-calendar/calendarDate'
 import { openPage } from '@/test/openPage'
@@ -14,7 +14,9 @@ type Page = Awaited<ReturnType<typeof openPage>>
 
 async function chooseRange(page: Page, first: string, last: string) {
   await page.wrapper.get('.balance-details__calendar').trigger('click')
-  await nextTick()
+  // Vant's calendar comes in a chunk of its own.
+  await vi.dynamicImportSettled()
+  await page.settle()
   for (const day of [first, last]) {
     // The calendar shows one month; turn to the day's month first.
     for (let turns = 0; turns < 3 && !document.querySelector(`[data-day="${day}"]`); turns++) {

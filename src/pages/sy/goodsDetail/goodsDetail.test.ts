@@ -13,12 +13,16 @@ import GoodsDetail from './goodsDetail.vue'
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/imagePreview', () => ({ previewImages: preview }))
 
+const A_FRAME = 20
+
 /** The detail page of the goods of that name in 盐城市 (or of an id no goods has). */
 async function openDetail(goods: string | { id: string }, isHide = 1) {
   const page = await openPage(GoodsDetail, {
     signedIn: true,
     query: (server) => ({ goods_id: typeof goods === 'string' ? String(goodsNamed(server, goods).id) : goods.id }),
   })
+  // The request leaves after the page's first frame.
+  await page.advance(A_FRAME)
   useAppStore().isHide = isHide
   await nextTick()
   const sheet = () => document.body.querySelector<HTMLElement>('.moro-specs-popup')
@@ -45,7 +49,7 @@ describe('goods detail', () => {
     expect(page.wrapper.get('.detail__name').text()).toBe('丹东99草莓')
     // The description follows in the next frame.
     expect(page.wrapper.get('.detail__body').text()).not.toContain('个大饱满')
-    await page.advance(20)
+    await page.advance(A_FRAME)
     expect(page.wrapper.get('.detail__body').text()).toContain('个大饱满')
   })
 
@@ -56,6 +60,8 @@ describe('goods detail', () => {
     const page = await openDetail('丹东99草莓', isHide)
     preview.mockClear()
     await page.wrapper.findAll('.detail__carousel img')[1].trigger('click')
+    // The preview's adapter comes with the first preview.
+    await vi.dynamicImportSettled()
     expect(preview.mock.calls).toEqual(calls)
   })
 
@@ -114,6 +120,8 @@ describe('goods detail', () => {
     })
     expect(page.wrapper.get('.detail__name').text()).toBe(name)
     expect(page.wrapper.get('.detail__price').text()).toBe(price)
+    await page.advance(A_FRAME)
+    expect(page.wrapper.get('.detail__name').text()).toBe(name)
     late.release()
     await page.settle()
     expect(page.wrapper.get('.detail__name').text()).toBe('丹东99草莓')

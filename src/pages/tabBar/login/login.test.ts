@@ -26,7 +26,12 @@ beforeEach(() => {
   vi.spyOn(urouter, 'redirectTo').mockReturnValue(true)
 })
 
-const openLogin = (options: OpenPageOptions = {}) => openPage(Login, options)
+/** The page, once its first frame (after which the review switch is asked) has gone by. */
+async function openLogin(options: OpenPageOptions = {}) {
+  const page = await openPage(Login, options)
+  if (!options.realTimers) await page.advance(20)
+  return page
+}
 
 async function fill(wrapper: Awaited<ReturnType<typeof openLogin>>['wrapper'], mobile: string, password: string, tick: boolean) {
   await wrapper.get('input[type=tel]').setValue(mobile)
@@ -126,8 +131,11 @@ describe('phone hand-over', () => {
 
 describe('WeChat sign-in', () => {
   // The stand-in's consent dialog and the sign-in's delay before the home tab run on real time.
-  const openAnswering = (reply?: unknown, options: OpenPageOptions = {}) =>
-    openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, realTimers: true, ...options })
+  async function openAnswering(reply?: unknown, options: OpenPageOptions = {}) {
+    const page = await openLogin({ settings: { reviewMode: 0 }, answers: reply ? { loginByWechat: reply } : {}, realTimers: true, ...options })
+    await vi.waitFor(() => expect(page.wrapper.find('.login__wechat').exists()).toBe(true))
+    return page
+  }
 
   it.each([[-999], ['-999']])('opens phone binding with the WeChat values for code %j, WeChat\u2019s code handed over in memory', async (code) => {
     const { wrapper, requests } = await openAnswering({ code, msg: '请先绑定手机号', data: [] })

@@ -11,10 +11,14 @@ import MyAccount from './myAccount.vue'
 
 beforeEach(() => void vi.spyOn(urouter, 'openRuntimeUrl').mockReturnValue(true))
 
+const A_FRAME = 20
+
 const PER_USER = ['userProfile', 'orderCounts', 'unreadTotal', 'orderStats'] as const
 
 async function openMyTab(options: OpenPageOptions = {}) {
   const page = await openPage(MyAccount, { settings: { reviewMode: 0 }, ...options })
+  // The tab's requests leave after its first frame.
+  await page.advance(A_FRAME)
   const text = (selector: string) => page.wrapper.findAll(selector).map((e) => e.text())
   return {
     ...page,
@@ -56,7 +60,7 @@ describe('my tab signed in', () => {
 
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await page.settle()
+    await page.advance(A_FRAME)
     expect(page.requests('userProfile')).toEqual([{ user_id: '' }, { user_id: 1001 }])
     for (const op of PER_USER) expect(page.requests(op)).toHaveLength(2)
   })
@@ -78,7 +82,7 @@ describe('my tab signed in', () => {
     const page = await openMyTab({ signedIn: true, hold: late.hold })
     signInChange()
     late.release()
-    await page.settle()
+    await page.advance(A_FRAME)
     expect(useAppStore().userInfo).toEqual(after)
     expect(getStorage('userInfo') ?? {}).toEqual(after)
     expect(page.toasts()).toEqual([])
@@ -101,7 +105,7 @@ describe('my tab signed in', () => {
     for (const op of ['userProfile', 'orderCounts', 'unreadTotal', 'orderStats'] as const) answerOperation(op, { code: 0, msg: `${op}忙`, data: null })
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await page.settle()
+    await page.advance(A_FRAME)
     expect([...page.toasts()].sort()).toEqual(['orderCounts忙', 'orderStats忙', 'unreadTotal忙', 'userProfile忙'])
     expect(page.badges()).toEqual(['4', '8', '6', '24', '4'])
   })
@@ -111,7 +115,7 @@ describe('my tab signed in', () => {
     page.offline()
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await page.settle()
+    await page.advance(A_FRAME)
     expect(page.toasts()).toEqual([])
     expect(page.wrapper.get('.my-account__nickname').text()).toBe('盐城鲜食餐饮')
   })

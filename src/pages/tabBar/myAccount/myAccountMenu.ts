@@ -27,3 +27,6 @@ export const MENU_ENTRIES: readonly { label: string; icon: string; gate: MenuGat
   { label: '联系客服', icon: '14.png', gate: 'always', url: pageUrl('/pages/my/customerService/customerService') },
   { label: '系统设置', icon: '15.png', gate: 'always', url: pageUrl('/pages/my/systemSettings/systemSettings') },
 ]
+
+/** The packaged pictures the tab draws in its first frame, whatever the account. */
+export const FIRST_FRAME_PICTURES = ['2.png', '133.png', '95.png', '16.png', ...ORDER_SHORTCUTS.map((item) => item.icon), ...MENU_ENTRIES.map((entry) => entry.icon)]

@@ -22,6 +22,8 @@ beforeEach(() => {
 async function openCart(options: { reviewMode?: number; city?: boolean } & Pick<OpenPageOptions, 'prepare' | 'hold'> = {}) {
   if (options.city !== false) setStorage('cityInfo', { label: '盐城市', value: '320900' })
   const page = await openPage(ShoppingCart, { signedIn: true, settings: { reviewMode: options.reviewMode ?? 0 }, prepare: options.prepare, hold: options.hold })
+  // The tab's requests leave after its first frame.
+  await page.advance(20)
   await painted(page)
   return page
 }
@@ -113,7 +115,7 @@ describe('loading the cart', () => {
     setStorage('cityInfo', { label: '南京市', value: '320100' })
     page.lifecycle.setVisible(false)
     page.lifecycle.setVisible(true)
-    await page.settle()
+    await page.advance(20)
     expect(page.requests('cartContents')).toEqual([{ city_code: '320900' }, { city_code: '320100' }])
     expect(rowNames(page)).toEqual(['烟台红富士苹果 5斤装'])
     yancheng.release()

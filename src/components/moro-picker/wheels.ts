@@ -1,0 +1,3 @@
+import { Area, DatePicker, Picker } from 'vant'
+
+export { Area, DatePicker, Picker }
