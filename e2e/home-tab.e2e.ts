@@ -29,7 +29,7 @@ describe('the home tab in a phone browser', () => {
     assert.equal(await homePictures(), 0)
     await tab(page, '首页').click()
     await visible(page).locator('.banner-swipe__img').first().waitFor()
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.shell-page:not([style*="none"]) .kesu-grid__thumb')].some((img) => img.complete && img.naturalWidth > 0))
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.shell-page:not([style*="visibility: hidden"]) .kesu-grid__thumb')].some((img) => img.complete && img.naturalWidth > 0))
     assert.ok((await homePictures()) > 0)
   })
 

@@ -18,7 +18,7 @@ interface Frame {
 const RECORD_FRAMES = `
   window.cartFrames = []
   const record = () => {
-    const cart = document.querySelector('.shell-page:not([style*="none"]) .cart')
+    const cart = document.querySelector('.shell-page:not([style*="visibility: hidden"]) .cart')
     cartFrames.push({ rows: cart ? cart.querySelectorAll('.moro-shop-cart__row').length : 0, recommend: !!cart?.querySelector('.cart__recommend') })
     if (cartFrames.length < 600) requestAnimationFrame(record)
   }
@@ -40,7 +40,7 @@ describe('a cart of many rows', () => {
 
   it('mounts every row, in the server\u2019s order, for the keyboard and the screen reader', async () => {
     const { page, server } = app
-    await page.waitForFunction((n) => document.querySelectorAll('.shell-page:not([style*="none"]) .moro-shop-cart__row').length === n, ROWS)
+    await page.waitForFunction((n) => document.querySelectorAll('.shell-page:not([style*="visibility: hidden"]) .moro-shop-cart__row').length === n, ROWS)
     const own = server.state.carts.filter((r) => r.userId === 1001 && r.cityCode === '320900')
     const aids = await rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-aid'))))
     assert.deepEqual(aids, own.map((r) => r.aid).sort((a, b) => b - a))

@@ -81,7 +81,7 @@ function watchUndrawnCards(): void {
   }
   const afterEachFrame = () =>
     requestAnimationFrame(() => {
-      const blocks = [...document.querySelectorAll('.shell-page:not([style*="display: none"]) .card-block')]
+      const blocks = [...document.querySelectorAll('.shell-page:not([style*="visibility: hidden"]) .card-block')]
       const channel = new MessageChannel()
       channel.port1.onmessage = () => {
         for (const block of blocks) {

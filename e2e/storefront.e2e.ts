@@ -48,7 +48,7 @@ describe('finding goods: category tab, search, goods detail, city choice', () =>
     await visible(page).locator('.category__goods .goods-card', { hasText: '鲜活鲫鱼' }).locator('.goods-card__add').click()
     await visible(page).locator('.category__goods .goods-card', { hasText: '鲜活鲫鱼' }).locator('.quantity-stepper').waitFor()
     await serverHolds(page, () => server.state.carts.some((r) => r.userId === 1001 && r.goodsId === 14))
-    await page.waitForFunction((n) => document.querySelector('.shell-page:not([style*="none"]) .category__badge')?.textContent === String(n), Number(pieces) + 1)
+    await page.waitForFunction((n) => document.querySelector('.shell-page:not([style*="visibility: hidden"]) .category__badge')?.textContent === String(n), Number(pieces) + 1)
     assert.equal(await visible(page).locator('.category__total').innerText(), '￥224.2')
 
     await visible(page).locator('.category__cart').click()
@@ -149,7 +149,7 @@ describe('finding goods: category tab, search, goods detail, city choice', () =>
       await page.goto(`${app.baseUrl}/#${path}`)
       await visible(page).locator('main').waitFor()
       await page.waitForLoadState('networkidle')
-      const { violations } = await new AxeBuilder({ page }).include('.shell-page:not([style*="none"])').analyze()
+      const { violations } = await new AxeBuilder({ page }).include('.shell-page:not([style*="visibility: hidden"])').analyze()
       const severe = violations.filter((v) => v.impact === 'critical').map((v) => `${path}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
       assert.deepEqual(severe, [])
     }
