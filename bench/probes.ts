@@ -212,7 +212,7 @@ export async function watchResult(since?: number): Promise<WatchTiming> {
 
 /** Scrolls the shown page down to its end as a finger would (through the rows above it) and returns when it arrived. */
 export async function scrollShownPageToEnd(): Promise<number> {
-  const page = [...document.querySelectorAll<HTMLElement>('.shell-page')].find((p) => p.checkVisibility())
+  const page = [...document.querySelectorAll<HTMLElement>('.shell-page')].find((p) => p.checkVisibility({ visibilityProperty: true }))
   const scroller = page?.querySelector<HTMLElement>('.shell-page__scroll')
   if (!scroller) throw new Error('no shown page')
   scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
