@@ -1,4 +1,5 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { onNextPaint } from '@/shell/afterNextPaint'
 
 export interface ListSlicesOptions {
   /** Rows drawn at once: a phone's first screenful. */
@@ -15,8 +16,9 @@ export interface ListSlicesOptions {
 export function useListSlices(length: () => number, { first = 10, slice = 20 }: ListSlicesOptions = {}): Ref<number> {
   const drawn = ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
-  let frame = 0
+  let cancelPaintWait: (() => void) | undefined
   const more = () => {
+    cancelPaintWait = undefined
     timer = undefined
     drawn.value = Math.min(drawn.value + slice, length())
     if (drawn.value < length()) timer = setTimeout(more, 0)
@@ -25,18 +27,14 @@ export function useListSlices(length: () => number, { first = 10, slice = 20 }: 
     length,
     (total) => {
       drawn.value = Math.min(Math.max(drawn.value, first), total)
-      if (drawn.value >= total || timer !== undefined || frame) return
-      // A timer set now could run before the browser paints the rows just drawn: set it in the
-      // frame that paints them, so it runs after that paint.
-      frame = requestAnimationFrame(() => {
-        frame = 0
-        timer = setTimeout(more, 0)
-      })
+      if (drawn.value >= total || timer !== undefined || cancelPaintWait) return
+      // A timer set now could run before the browser paints the rows just drawn.
+      cancelPaintWait = onNextPaint(more)
     },
     { immediate: true },
   )
   onScopeDispose(() => {
-    cancelAnimationFrame(frame)
+    cancelPaintWait?.()
     clearTimeout(timer)
   })
   return drawn
