@@ -336,6 +336,8 @@ describe('a keyboard alone in the calendar, the delivery-time sheet and the acti
     const sheet = page.getByRole('dialog', { name: '选择时间' })
     await sheet.waitFor()
     assert.equal(await focusedName(page), '关闭')
+    // The wheel comes in a chunk of its own and may follow the sheet by a moment on a busy machine.
+    await sheet.getByRole('listbox', { name: '时间段' }).waitFor()
     const walk = await tabWalk(page, 8)
     const wheel = walk.indexOf('时间段')
     assert.deepEqual(walk.slice(wheel, wheel + 3), ['时间段', '确定', '关闭'], `one stop for the wheel, then round again: ${walk.join(', ')}`)
