@@ -336,6 +336,9 @@ describe('a keyboard alone in the calendar, the delivery-time sheet and the acti
     const sheet = page.getByRole('dialog', { name: '选择时间' })
     await sheet.waitFor()
     assert.equal(await focusedName(page), '关闭')
+    // Today's runs close for booking from 14:00 on, and a day without runs has no wheel; tomorrow has all of them.
+    await tabTo(page, sheet.getByRole('button', { name: '明天' }))
+    await page.keyboard.press('Enter')
     // The wheel comes in a chunk of its own and may follow the sheet by a moment on a busy machine.
     await sheet.getByRole('listbox', { name: '时间段' }).waitFor()
     const walk = await tabWalk(page, 8)
