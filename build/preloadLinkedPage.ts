@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
-import { bundleChunks, chunkOf } from './bundleChunks'
+import { bundleChunks, chunkOf } from './bundleChunks.ts'
 
 /** The chunks of the pages (src/pages/<area>/<page>/<page>.vue) by page: "my/orderGoods" → "orderGoods-B4x9Qa1c" (under assets/, .js). */
 export function pageChunkNames(chunks: Rollup.OutputChunk[]): Record<string, string> {

@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
-import { bundleChunks, chunkOf } from './bundleChunks'
+import { bundleChunks, chunkOf } from './bundleChunks.ts'
 
 /**
  * Lets the browser fetch the chunks of the page every start shows (the home tab) together with the
