@@ -4,9 +4,14 @@
  * counts every focused text field as keyboard focus. Typing does not change the mark.
  */
 export function trackFocusSource(root: HTMLElement = document.documentElement): () => void {
-  const onPointer = () => (root.dataset.focusSource = 'pointer')
+  // Written only when it changes: each write, even of the same value, has the browser recheck the
+  // document's style before the tap's hit test.
+  const mark = (source: 'pointer' | 'key') => {
+    if (root.dataset.focusSource !== source) root.dataset.focusSource = source
+  }
+  const onPointer = () => mark('pointer')
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Tab') root.dataset.focusSource = 'key'
+    if (event.key === 'Tab') mark('key')
   }
   document.addEventListener('pointerdown', onPointer, true)
   document.addEventListener('keydown', onKey, true)
