@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, type Harness } from './harness'
 
-/** On the first frame that shows the my tab: its pictures not yet drawable, and the pictures requested since the tap. */
+/** On the first frame that shows the my tab: its pictures and the tab bar's icons not yet drawable, and the pictures requested since the tap. */
 async function watchFirstFrame(): Promise<{ undrawn: string[]; fetched: string[] }> {
   const since = performance.now()
   for (;;) {
@@ -11,7 +11,7 @@ async function watchFirstFrame(): Promise<{ undrawn: string[]; fetched: string[]
     const page = [...document.querySelectorAll('.shell-page')].find((p) => p.checkVisibility({ visibilityProperty: true }))
     if (!page?.querySelector('.my-account')) continue
     return {
-      undrawn: [...page.querySelectorAll('img')].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+      undrawn: [...page.querySelectorAll('img'), ...document.querySelectorAll<HTMLImageElement>('.shell-tab-bar img')].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
       fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= since && e.initiatorType === 'img').map((e) => e.name),
     }
   }
@@ -23,8 +23,10 @@ describe('the my tab opened from the home tab', () => {
   before(async () => {
     app = await openApp('/')
     await app.page.locator('.shell-page:visible .home__section .goods-card').first().waitFor()
-    // The tab's code and pictures are fetched once the first screen is up and the app is idle; 15.png is the last of them.
-    await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/static/images/15.png') && (e as PerformanceResourceTiming).responseEnd > 0), undefined, { timeout: 15_000 })
+    // The tab's code and pictures, and the tab bar's icons, are fetched once the first screen is up and the app is idle.
+    const fetched = (ends: string[]) =>
+      ends.every((end) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(end) && (e as PerformanceResourceTiming).responseEnd > 0))
+    await app.page.waitForFunction(fetched, ['/static/images/15.png', '/static/tab/tab_diy3_active.png'], { timeout: 15_000 })
   })
   after(async () => app?.close())
 

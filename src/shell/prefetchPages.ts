@@ -2,13 +2,21 @@ import type { PagePath } from './pageQueries'
 import { pageLoader } from './pages'
 import { whenFirstScreenUp } from './firstScreen'
 import { tabBar } from './tabBar'
+import { warmPictures } from './warmPictures'
 
 /** Pages the home tab opens most: a goods card's detail and the sign-in page. */
 const LIKELY_NEXT: PagePath[] = ['/pages/sy/goodsDetail/goodsDetail', '/pages/tabBar/login/login']
 
-/** Once the first screen is up, loads the chunks of the tab pages and of the pages the home tab opens most, so that a tap on them does not wait for the network. */
+/** The tab bar's icons in both states: a tab's tap draws its selected icon at once, not when a picture arrives. */
+const tabIcons: HTMLImageElement[] = []
+
+/**
+ * Once the first screen is up, loads the chunks of the tab pages and of the pages the home tab opens
+ * most, and the tab bar's icons, so that a tap on them does not wait for the network.
+ */
 export function prefetchPages(): void {
   void whenFirstScreenUp().then(() => {
     for (const path of [...tabBar.list.map((item) => item.pagePath), ...LIKELY_NEXT]) void pageLoader(path)?.().catch(() => undefined)
+    tabIcons.push(...warmPictures(tabBar.list.flatMap((item) => [item.iconPath, item.selectedIconPath])))
   })
 }
