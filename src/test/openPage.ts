@@ -84,9 +84,11 @@ export async function openPage(page: Component, options: OpenPageOptions = {}) {
     else await new Promise((resolve) => setTimeout(resolve, 0))
   }
 
-  /** Lets every request the page has sent, and the follow-ups of their replies, be answered. */
+  /** Lets every request the page has sent, and the follow-ups of their replies, be answered, and the code its controls fetch arrive. */
   async function settle(): Promise<void> {
     for (let round = 0; round < 4; round++) {
+      // A control that fetches its code (the pickers' wheels) is drawn once it is there.
+      await vi.dynamicImportSettled()
       let settled = false
       void whenRequestsSettled().then(() => (settled = true))
       for (let turn = 0; turn < 50 && !settled; turn++) await nextTurn()
