@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { LOGIN_PAGE_URL } from '@/common/appConfig'
 import { navigationState, navigateTo, reLaunch } from '@/shell/navigation'
 import { useAppStore } from '../store'
-import { copyText, handleJumpDiy, in_array, toLoginDiy } from './helpers'
+import { copyText, handleJumpDiy, handleJumpWithin, in_array, toLoginDiy } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const SEARCH = '/pages/sy/searchFor/searchFor'
@@ -64,6 +64,38 @@ describe('handleJumpDiy', () => {
   it('passes through the login gate', () => {
     tap('navigateTo', '/pages/my/orderGoods/orderGoods')
     expect(navigationState.top?.path).toBe(LOGIN_PAGE_URL)
+  })
+})
+
+describe('handleJumpWithin', () => {
+  /** A block of two links, listened to once, inside an outer link and a parent that also listens. */
+  function block() {
+    document.body.innerHTML = `
+      <div id="parent"><div id="outer" data-type="navigateTo" data-url="${RESULT}">
+        <ul id="box">
+          <li><button id="search" data-type="navigateTo" data-url="${SEARCH}"><span id="label">搜索</span></button></li>
+          <li id="gap"></li>
+        </ul>
+      </div></div>`
+    const byId = (id: string) => document.getElementById(id)!
+    byId('box').addEventListener('click', handleJumpWithin)
+    const parentHeard = vi.fn()
+    byId('parent').addEventListener('click', parentHeard)
+    return { byId, parentHeard }
+  }
+
+  it('opens the link around the tapped element and keeps the tap from the parent', () => {
+    const { byId, parentHeard } = block()
+    byId('label').click()
+    expect(paths()).toEqual([HOME, SEARCH])
+    expect(parentHeard).not.toHaveBeenCalled()
+  })
+
+  it('leaves a tap between the links, and the link around the block, to others', () => {
+    const { byId, parentHeard } = block()
+    byId('gap').click()
+    expect(paths()).toEqual([HOME])
+    expect(parentHeard).toHaveBeenCalledOnce()
   })
 })
 

@@ -13,8 +13,22 @@ import { urouter } from '../router'
  */
 export function handleJumpDiy(event: Event): void {
   event.stopPropagation()
-  const element = event.currentTarget
-  if (!(element instanceof HTMLElement)) return
+  if (event.currentTarget instanceof HTMLElement) jumpBy(event.currentTarget)
+}
+
+/**
+ * One handler for a block of links, as `handleJumpDiy` for the tapped element with a `data-type`
+ * inside the element that carries it: a page of links mounts one listener instead of one each.
+ */
+export function handleJumpWithin(event: Event): void {
+  const box = event.currentTarget
+  const link = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-type]') : null
+  if (!link || !(box instanceof HTMLElement) || !box.contains(link)) return
+  event.stopPropagation()
+  jumpBy(link)
+}
+
+function jumpBy(element: HTMLElement): void {
   const { type, url = '' } = element.dataset
   switch (type) {
     case 'navigateTo':

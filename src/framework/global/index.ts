@@ -1,2 +1,2 @@
-export { callMobile, copyText, handleJumpDiy, in_array, multiImagePreview, toLoginDiy } from './helpers'
+export { callMobile, copyText, handleJumpDiy, handleJumpWithin, in_array, multiImagePreview, toLoginDiy } from './helpers'
 export { filterGoodsPrice, formatDate, frontPrice, laterPrice, richTextFormat, type DateValue } from './filters'
