@@ -174,6 +174,22 @@ describe('quantity changes', () => {
   })
 })
 
+describe('a long cart', () => {
+  const LONG = Array.from({ length: 45 }, (_, i) => item(i + 1))
+  const blocks = (wrapper: ReturnType<typeof mountCart>['wrapper']) =>
+    wrapper.findAll('.moro-shop-cart__block').map((block) => block.findAll('[data-aid]').map((r) => Number(r.attributes('data-aid'))))
+
+  it('draws its rows in order in blocks of 20, and keeps the order when a row near the top goes', async () => {
+    const { wrapper } = mountCart({ cartList: LONG })
+    await vi.waitFor(() => expect(wrapper.findAll('[data-aid]')).toHaveLength(45))
+    expect(blocks(wrapper).map((b) => b.length)).toEqual([20, 20, 5])
+    expect(blocks(wrapper).flat()).toEqual(LONG.map((r) => r.aid))
+    await wrapper.setProps({ cartList: LONG.filter((r) => r.aid !== 3) })
+    expect(blocks(wrapper).map((b) => b.length)).toEqual([20, 20, 4])
+    expect(blocks(wrapper).flat()).toEqual(LONG.filter((r) => r.aid !== 3).map((r) => r.aid))
+  })
+})
+
 describe('edit mode', () => {
   it('marks the whole cart on entering and asks before deleting it', async () => {
     let answer!: (confirm: boolean) => void
