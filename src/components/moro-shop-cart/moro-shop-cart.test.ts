@@ -188,6 +188,22 @@ describe('a long cart', () => {
     expect(blocks(wrapper).map((b) => b.length)).toEqual([20, 20, 4])
     expect(blocks(wrapper).flat()).toEqual(LONG.filter((r) => r.aid !== 3).map((r) => r.aid))
   })
+
+  it('draws again only the block a reload adds a row to', async () => {
+    const { wrapper } = mountCart({ cartList: LONG })
+    await vi.waitFor(() => expect(wrapper.findAll('[data-aid]')).toHaveLength(45))
+    const all = [...wrapper.element.querySelectorAll('.moro-shop-cart__block')]
+    const touched = new Set<number>()
+    const observer = new MutationObserver((records) =>
+      records.forEach((r) => touched.add(all.findIndex((block) => block.contains(r.target instanceof Element ? r.target : r.target.parentElement)))),
+    )
+    observer.observe(wrapper.element, { subtree: true, childList: true, characterData: true, attributes: true })
+    await wrapper.setProps({ cartList: [...LONG.map((r) => ({ ...r })), item(46)] })
+    await vi.waitFor(() => expect(wrapper.findAll('[data-aid]')).toHaveLength(46))
+    observer.disconnect()
+    expect([...touched].filter((i) => i >= 0)).toEqual([2])
+    expect(blocks(wrapper).map((b) => b.length)).toEqual([20, 20, 6])
+  })
 })
 
 describe('edit mode', () => {
