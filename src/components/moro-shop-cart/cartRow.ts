@@ -6,10 +6,3 @@ export interface CartRow extends CartItem {
   delChecked: boolean
 }
 
-/** What a row tells the list, as listeners handed to each row. */
-export interface CartRowListeners {
-  onCheck: (row: CartRow) => void
-  onToGoods: (row: CartRow) => void
-  onChangeSku: (row: CartRow) => void
-  onNumberChange: (value: number, aid: CartItem['aid']) => void
-}

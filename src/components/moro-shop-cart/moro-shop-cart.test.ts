@@ -177,7 +177,7 @@ describe('quantity changes', () => {
 describe('a long cart', () => {
   const LONG = Array.from({ length: 45 }, (_, i) => item(i + 1))
   const blocks = (wrapper: ReturnType<typeof mountCart>['wrapper']) =>
-    wrapper.findAll('.moro-shop-cart__block').map((block) => block.findAll('[data-aid]').map((r) => Number(r.attributes('data-aid'))))
+    wrapper.findAll('.card-block').map((block) => block.findAll('[data-aid]').map((r) => Number(r.attributes('data-aid'))))
 
   it('draws its rows in order in blocks of 20, and keeps the order when a row near the top goes', async () => {
     const { wrapper } = mountCart({ cartList: LONG })
@@ -192,7 +192,7 @@ describe('a long cart', () => {
   it('draws again only the block a reload adds a row to', async () => {
     const { wrapper } = mountCart({ cartList: LONG })
     await vi.waitFor(() => expect(wrapper.findAll('[data-aid]')).toHaveLength(45))
-    const all = [...wrapper.element.querySelectorAll('.moro-shop-cart__block')]
+    const all = [...wrapper.element.querySelectorAll('.card-block')]
     const touched = new Set<number>()
     const observer = new MutationObserver((records) =>
       records.forEach((r) => touched.add(all.findIndex((block) => block.contains(r.target instanceof Element ? r.target : r.target.parentElement)))),

@@ -8,6 +8,7 @@ export default defineComponent({
     rows: { type: Array as PropType<unknown[]>, required: true },
     /** Index of the block's first row in `rows`. */
     start: { type: Number, required: true },
+    /** Rows in the block: a page, or fewer in a block being drawn. */
     size: { type: Number, required: true },
     rowKey: { type: Function as PropType<(row: unknown) => string>, required: true },
     /** Draws the card of a row. */
@@ -28,7 +29,8 @@ export default defineComponent({
     })
     // The cards themselves, keyed, with no fragment (and its two anchors) around each.
     const cards = () => blockRows.value.flatMap((row) => props.card(row).map((card) => cloneVNode(card, { key: props.rowKey(row) })))
-    return () =>
-      h('div', { class: 'card-block', style: { containIntrinsicBlockSize: `auto calc(${blockRows.value.length * props.cardEstimate} * var(--rpx))` } }, cards())
+    // A style text, which Vue writes only when it changes: a block drawn again with the same rows touches nothing.
+    const estimate = () => `contain-intrinsic-block-size: auto calc(${blockRows.value.length * props.cardEstimate} * var(--rpx))`
+    return () => h('div', { class: 'card-block', style: estimate() }, cards())
   },
 })

@@ -11,7 +11,7 @@ interface Row {
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ sn: `S${from + i}`, label: '待付款' }))
 
 /** A list of cards in blocks of 3; which cards their block drew, and which cards drew themselves again. */
-function mountList(initial: Row[]) {
+function mountList(initial: Row[], count?: number) {
   const rows = reactive(initial)
   const draws = new Map<string, number>()
   const asked: string[] = []
@@ -23,7 +23,7 @@ function mountList(initial: Row[]) {
     },
   })
   const wrapper = mount(CardBlocks<Row>, {
-    props: { rows, rowKey: (row: Row) => row.sn, cardEstimate: 500, size: 3 },
+    props: { rows, rowKey: (row: Row) => row.sn, cardEstimate: 500, size: 3, ...(count === undefined ? {} : { count }) },
     slots: {
       default: ({ row }: { row: Row }) => {
         asked.push(row.sn)
@@ -36,7 +36,7 @@ function mountList(initial: Row[]) {
     draws.clear()
     asked.length = 0
   }
-  return { rows, draws, asked, reset, shown }
+  return { rows, draws, asked, reset, shown, wrapper }
 }
 
 describe('card-blocks', () => {
@@ -67,6 +67,15 @@ describe('card-blocks', () => {
     expect(asked).toEqual([])
     expect([...draws.keys()]).toEqual(['S5'])
     expect(shown()[1]).toEqual(['S4 待付款', 'S5 已提醒', 'S6 待付款'])
+  })
+
+  it('draws only the first `count` rows, and with a larger count only the cards it adds', async () => {
+    const { wrapper, asked, reset, shown } = mountList(rowsOf(1, 8), 4)
+    expect(shown()).toEqual([['S1 待付款', 'S2 待付款', 'S3 待付款'], ['S4 待付款']])
+    reset()
+    await wrapper.setProps({ count: 7 })
+    expect(asked).toEqual(['S4', 'S5', 'S6', 'S7'])
+    expect(shown().map((block) => block.length)).toEqual([3, 3, 1])
   })
 
   it.each([
