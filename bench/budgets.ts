@@ -43,7 +43,7 @@ export const FIGURES: Figure[] = [
 ]
 
 /** Figures the first probes also took (the frame's start, from the click), printed beside the new ones. */
-export const OLD_PROBES = ['shellReady', 'goodsReadyReturning', 'goodsReadyFirst', 'openCartTab', 'openMyTab', 'openGoods', 'openLogin', 'cartFirst100', 'cartEvery100', 'cartPlusFirst100', 'orderPage500']
+export const OLD_PROBES = ['shellReady', 'goodsReadyReturning', 'goodsReadyFirst', 'openCartTab', 'openMyTab', 'openGoods', 'openLogin', 'cartFirst100', 'cartEvery100', 'cartPlusLast100', 'orderPage500']
 
 export interface Spread {
   median: number

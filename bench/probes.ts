@@ -230,11 +230,6 @@ export function responseEnd(part: string): number {
   return entries[entries.length - 1].responseEnd
 }
 
-/** How many requests to an address containing `part` have been answered. */
-export function answered(part: string): number {
-  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes(part) && e.responseEnd > 0).length
-}
-
 /** JS and CSS bytes received (headers included), split by whether their request left before `split`. */
 export function scriptBytes(split: number): { before: number; after: number } {
   const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.(js|css)(\?|$)/.test(new URL(e.name).pathname))

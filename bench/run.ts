@@ -2,13 +2,13 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { createAppServer } from '../mock-server/appServer'
 import { catalogue } from '../src/common/api/catalogue'
 import { CART_SIZES, FIGURES, OLD_PROBES, ORDER_COUNTS, overBudget, spread, type Figure, type Spread } from './budgets'
 import { objectBytes } from './heapObjects'
 import { pageChunks } from './chunks'
-import { answered, installLoadMarks, quiet, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, tapTiming, watchResult, type LoadMarks, type Moment, type Watch } from './probes'
+import { installLoadMarks, quiet, responseEnd, scriptBytes, scrollShownPageToEnd, startWatch, tapTiming, watchResult, type LoadMarks, type Moment, type Watch } from './probes'
 import { BENCH_TOKEN, fillCart, fillOrders, signIn } from './seed'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -70,9 +70,17 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-async function loadMarks(page: Page): Promise<Required<LoadMarks>> {
-  await page.waitForFunction(() => window.__bench.shellReady !== undefined && window.__bench.goodsReady !== undefined, undefined, { timeout: 30_000 })
-  return page.evaluate(() => ({ shellReady: window.__bench.shellReady!, goodsReady: window.__bench.goodsReady! }))
+/**
+ * Waits for the shell and the goods through the protocol alone: the test tool's own script, which a
+ * `waitForFunction` installs in the page, would weigh in the heap taken next (about 0.5 MiB of 3.4).
+ */
+async function loadMarks(cdp: CDPSession): Promise<Required<LoadMarks>> {
+  const expression = 'window.__bench.shellReady && window.__bench.goodsReady ? { shellReady: window.__bench.shellReady, goodsReady: window.__bench.goodsReady } : null'
+  for (const until = Date.now() + 30_000; Date.now() < until; await new Promise((resolve) => setTimeout(resolve, 100))) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (result.value) return result.value as Required<LoadMarks>
+  }
+  throw new Error('the tab bar or the first goods never showed')
 }
 
 /** Keeps a figure taken with the new clock and the same moment by the first probes. */
@@ -91,11 +99,25 @@ async function bringIntoView(page: Page, selector: string, text?: string) {
   return target
 }
 
+/**
+ * A tap on the middle of the element, made ready beforehand: the returned tap is the touch events
+ * alone. A locator's own tap runs the test tool's work in the page (its selector, a wait for the
+ * element to stand still, a hit-target listener on the tap's events), which the figures would count
+ * as the app's; here the element is checked to be the one under the finger before the timing starts.
+ */
+async function fingerTap(page: Page, target: Locator): Promise<() => Promise<void>> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap: the element has no box')
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  if (!(await target.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), point))) throw new Error('another element covers the one to tap')
+  return () => page.touchscreen.tap(point.x, point.y)
+}
+
 /** Taps and times it from the tap to the later of the tap's own Event Timing end and the first frame that meets the watch. */
 async function tapAndWatch(page: Page, selector: string, watch: Watch, text?: string): Promise<{ time: number; old: number }> {
-  const target = await bringIntoView(page, selector, text)
+  const tap = await fingerTap(page, await bringIntoView(page, selector, text))
   await page.evaluate(startWatch, watch)
-  await target.tap()
+  await tap()
   return page.evaluate(watchResult, undefined)
 }
 
@@ -124,7 +146,7 @@ const CART_ROW = `${SHOWN_PAGE} .moro-shop-cart__row`
 async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
   const tab = await openTab(browser, {})
   await tab.page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
-  const marks = await loadMarks(tab.page)
+  const marks = await loadMarks(tab.cdp)
   const bytes = await tab.page.evaluate(scriptBytes, marks.goodsReady.end)
   sample.homeBytes = bytes.before / KiB
   sample.laterBytes = bytes.after / KiB
@@ -135,7 +157,7 @@ async function firstStart(browser: Browser, baseUrl: string, sample: Sample): Pr
 async function returningCustomer(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
   const { page, cdp, context } = await openTab(browser, { cityInfo: RETURNING_CITY })
   await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
-  const marks = await loadMarks(page)
+  const marks = await loadMarks(cdp)
   noteMoment(sample, 'shellReady', marks.shellReady)
   noteMoment(sample, 'goodsReadyReturning', marks.goodsReady)
   sample.heapAfterLoad = (await heapAfterGc(cdp)) / MiB
@@ -181,47 +203,49 @@ async function signedInTab(browser: Browser): Promise<Tab> {
 async function signedIn(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
   const { page, cdp, context } = await signedInTab(browser)
   await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
-  await loadMarks(page)
+  await loadMarks(cdp)
   await detailPages(page, cdp, sample)
   await cart(page, cdp, CART_ROWS, sample)
   await context.close()
 }
 
-/** "+" on a row: its Event Timing, and the main-thread time until the change is sent and the reloaded cart drawn. */
-async function plus(page: Page, cdp: CDPSession, row: string): Promise<{ duration: number; settled: number; old: number }> {
-  const button = await bringIntoView(page, `${row} >> .quantity-stepper__plus`)
-  const box = `${row} >> .quantity-stepper__box`
-  const from = (await page.locator(box).textContent()) ?? ''
-  const reloads = await page.evaluate(answered, catalogue.cartContents.id)
-  const before = await taskTime(cdp)
-  const boxSelector = await page.locator(box).evaluate((el) => {
+/**
+ * "+" on a row: its Event Timing, and the main-thread time until the change is sent and the reloaded
+ * cart drawn. The reload is awaited from outside the page, so nothing of the bench runs in it
+ * meanwhile; the first probes' figure (`old`) needs a watch in the page's frames, so it is taken
+ * only when asked, and that tap's main-thread time then counts the watch too.
+ */
+async function plus(page: Page, cdp: CDPSession, row: string, withOldProbe = false): Promise<{ duration: number; settled: number; old?: number }> {
+  const tap = await fingerTap(page, await bringIntoView(page, `${row} >> .quantity-stepper__plus`))
+  const box = page.locator(`${row} >> .quantity-stepper__box`)
+  const from = (await box.textContent()) ?? ''
+  const boxSelector = await box.evaluate((el) => {
     el.setAttribute('data-bench-box', '')
     return '[data-bench-box]'
   })
-  await page.evaluate(startWatch, { kind: 'text', selector: boxSelector, from } satisfies Watch)
-  await button.tap()
-  const shown = await page.evaluate(watchResult, undefined)
-  const { duration } = await page.evaluate(tapTiming)
-  await page.waitForFunction(
-    ({ op, seen }) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes(op) && e.responseEnd > 0).length > seen,
-    { op: catalogue.cartContents.id, seen: reloads },
-    { polling: 100, timeout: 30_000 },
-  )
+  if (withOldProbe) await page.evaluate(startWatch, { kind: 'text', selector: boxSelector, from } satisfies Watch)
+  const reloaded = page.waitForResponse((answer) => answer.url().includes(catalogue.cartContents.id), { timeout: 30_000 })
+  const before = await taskTime(cdp)
+  await tap()
+  await reloaded
   await settle(page)
   const settled = (await taskTime(cdp)) - before
-  await page.locator(boxSelector).evaluate((el) => el.removeAttribute('data-bench-box'))
-  return { duration, settled, old: shown.old }
+  const old = withOldProbe ? (await page.evaluate(watchResult, undefined)).old : undefined
+  const { duration } = await page.evaluate(tapTiming)
+  const to = await page.locator(boxSelector).evaluate((el) => (el.removeAttribute('data-bench-box'), el.textContent))
+  if (to === from) throw new Error(`"+" left the quantity at ${from}`)
+  return { duration, settled, old }
 }
 
 /** The cart tab opened on `rows` rows: the tab open, the rows drawn, "+" on the first and the last row. */
 async function cart(page: Page, cdp: CDPSession, rows: number, sample: Sample): Promise<void> {
-  await bringIntoView(page, TAB_ITEM, '购物车')
+  const tapTab = await fingerTap(page, await bringIntoView(page, TAB_ITEM, '购物车'))
   await page.evaluate(startWatch, [
     { kind: 'page' },
     { kind: 'screenful', selector: CART_ROW, count: rows },
     { kind: 'mounted', selector: CART_ROW, count: rows },
   ] satisfies Watch[])
-  await page.locator(TAB_ITEM, { hasText: '购物车' }).tap()
+  await tapTab()
   const [opened, first, every] = await page.evaluate(() => window.__bench.watch!)
   const open = await page.evaluate(watchResult, undefined)
   const reply = await page.evaluate(responseEnd, catalogue.cartContents.id)
@@ -231,17 +255,17 @@ async function cart(page: Page, cdp: CDPSession, rows: number, sample: Sample): 
   await settle(page)
   await cdp.send('Performance.enable')
   const head = await plus(page, cdp, `${CART_ROW} >> nth=0`)
-  note(sample, `cartPlusFirst${rows}`, head.duration, head.old)
+  sample[`cartPlusFirst${rows}`] = head.duration
   sample[`cartSettled${rows}`] = head.settled
-  const tail = await plus(page, cdp, `${CART_ROW} >> nth=-1`)
-  sample[`cartPlusLast${rows}`] = tail.duration
+  const tail = await plus(page, cdp, `${CART_ROW} >> nth=-1`, true)
+  note(sample, `cartPlusLast${rows}`, tail.duration, tail.old!)
 }
 
 /** A fresh signed-in start on a cart of `rows` rows. */
 async function cartOf(browser: Browser, baseUrl: string, rows: number, sample: Sample): Promise<void> {
   const { page, cdp, context } = await signedInTab(browser)
   await page.goto(baseUrl + '/', { waitUntil: 'networkidle' })
-  await loadMarks(page)
+  await loadMarks(cdp)
   await cart(page, cdp, rows, sample)
   await context.close()
 }
