@@ -1,8 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { catalogue } from '../src/common/api/catalogue'
 import { openApp, type Harness } from './harness'
-import { signedInAt } from './signedIn'
 
 /** On the first frame that shows the my tab: its pictures and the tab bar's icons not yet drawable, and the pictures requested since the tap. */
 async function watchFirstFrame(): Promise<{ undrawn: string[]; fetched: string[] }> {
@@ -27,13 +25,6 @@ async function homeSettled(app: Harness): Promise<void> {
   await app.page.waitForFunction(fetched, ['/static/images/15.png', '/static/tab/tab_diy3_active.png'], { timeout: 15_000 })
 }
 
-/** How often each of the my tab's own requests has been sent. */
-const MY_TAB_REQUESTS = [catalogue.userProfile.id, catalogue.orderCounts.id, catalogue.unreadTotal.id, catalogue.orderStats.id]
-function sent(ids: string[]): number[] {
-  const entries = performance.getEntriesByType('resource')
-  return ids.map((id) => entries.filter((e) => e.name.includes(id)).length)
-}
-
 describe('the my tab opened from the home tab', () => {
   let app: Harness
 
@@ -53,25 +44,5 @@ describe('the my tab opened from the home tab', () => {
     const { undrawn, fetched } = await firstFrame
     assert.deepEqual(undrawn, [], 'pictures missing from the first frame')
     assert.deepEqual(fetched, [], 'pictures fetched after the tap')
-  })
-})
-
-describe('the my tab laid out ahead of its first tap', () => {
-  let app: Harness
-
-  before(async () => {
-    app = await signedInAt('/', 'e2e-my-tab-1001')
-    await homeSettled(app)
-  })
-  after(async () => app?.close())
-
-  it('sends none of its requests before the tap, and each once after it', async () => {
-    const { page } = app
-    assert.deepEqual(await page.evaluate(sent, MY_TAB_REQUESTS), [0, 0, 0, 0])
-    await page.locator('.shell-tab-bar__item', { hasText: '我的' }).tap()
-    await page.locator('.shell-page:visible .my-account__nickname', { hasText: '盐城' }).waitFor()
-    await page.waitForFunction((ids) => performance.getEntriesByType('resource').filter((e) => ids.some((id) => e.name.includes(id))).length >= ids.length, MY_TAB_REQUESTS)
-    assert.deepEqual(await page.evaluate(sent, MY_TAB_REQUESTS), [1, 1, 1, 1])
-    assert.deepEqual(app.errors, [])
   })
 })

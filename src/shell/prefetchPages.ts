@@ -10,7 +10,7 @@ import { warmPictures } from './warmPictures'
 const LIKELY_NEXT: PagePath[] = ['/pages/sy/goodsDetail/goodsDetail', '/pages/tabBar/login/login']
 
 /** A tab page of fixed text whose set-up and mounting load nothing: laid out once ahead of its first tap. */
-const REHEARSED: PagePath[] = ['/pages/tabBar/myAccount/myAccount']
+const REHEARSED: PagePath[] = ['/pages/tabBar/myAccount/myAccount', '/pages/tabBar/shoppingCart/shoppingCart']
 
 /** The tab bar's icons in both states: a tab's tap draws its selected icon at once, not when a picture arrives. */
 const tabIcons: HTMLImageElement[] = []

@@ -18,10 +18,16 @@ beforeEach(() => {
   vi.spyOn(urouter, 'switchTab').mockReturnValue(true)
 })
 
-/** The cart tab of the signed-in demo account in 盐城市 (unless `city` is false), with the store's terms loaded. */
-async function openCart(options: { reviewMode?: number; city?: boolean } & Pick<OpenPageOptions, 'prepare' | 'hold'> = {}) {
+/**
+ * The cart tab of the signed-in demo account in 盐城市 (unless `city` is false), with the store's terms
+ * loaded; `beforeFirstFrame` looks at it before its first frame, when none of its requests has left.
+ */
+async function openCart(
+  options: { reviewMode?: number; city?: boolean; beforeFirstFrame?: (text: string) => void } & Pick<OpenPageOptions, 'prepare' | 'hold'> = {},
+) {
   if (options.city !== false) setStorage('cityInfo', { label: '盐城市', value: '320900' })
   const page = await openPage(ShoppingCart, { signedIn: true, settings: { reviewMode: options.reviewMode ?? 0 }, prepare: options.prepare, hold: options.hold })
+  options.beforeFirstFrame?.(page.wrapper.text())
   // The tab's requests leave after its first frame.
   await page.advance(20)
   await painted(page)
@@ -97,9 +103,12 @@ describe('loading the cart', () => {
     expect(page.wrapper.findAll('.cart__recommend .goods-card').length).toBeGreaterThan(0)
   })
 
-  it('shows the loading state, not "empty", until the first cart answer arrives', async () => {
+  it('shows the loading state, not "empty", from its first frame until the first cart answer arrives', async () => {
     const cart = heldBack(({ op }) => op === 'cartContents')
-    const page = await openCart({ hold: cart.hold })
+    const firstFrames: string[] = []
+    const page = await openCart({ hold: cart.hold, beforeFirstFrame: (text) => firstFrames.push(text) })
+    expect(firstFrames).toEqual([expect.stringContaining('加载中')])
+    expect(firstFrames[0]).not.toContain('您的购物车还没有商品')
     const { wrapper } = page
     expect(wrapper.text()).not.toContain('您的购物车还没有商品')
     expect(wrapper.get('.cart__loading').text()).toBe('加载中')
