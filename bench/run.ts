@@ -76,9 +76,11 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
  */
 async function loadMarks(cdp: CDPSession): Promise<Required<LoadMarks>> {
   const expression = 'window.__bench.shellReady && window.__bench.goodsReady ? { shellReady: window.__bench.shellReady, goodsReady: window.__bench.goodsReady } : null'
-  for (const until = Date.now() + 30_000; Date.now() < until; await new Promise((resolve) => setTimeout(resolve, 100))) {
+  const until = Date.now() + 30_000
+  while (Date.now() < until) {
     const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
     if (result.value) return result.value as Required<LoadMarks>
+    await new Promise((resolve) => setTimeout(resolve, 100))
   }
   throw new Error('the tab bar or the first goods never showed')
 }

@@ -9,7 +9,7 @@ import { warmPictures } from './warmPictures'
 /** Pages the home tab opens most: a goods card's detail and the sign-in page. */
 const LIKELY_NEXT: PagePath[] = ['/pages/sy/goodsDetail/goodsDetail', '/pages/tabBar/login/login']
 
-/** A tab page of fixed text whose set-up and mounting load nothing: laid out once ahead of its first tap. */
+/** Tab pages whose set-up and mounting load nothing and start no timer: laid out once ahead of their first tap. */
 const REHEARSED: PagePath[] = ['/pages/tabBar/myAccount/myAccount', '/pages/tabBar/shoppingCart/shoppingCart']
 
 /** The tab bar's icons in both states: a tab's tap draws its selected icon at once, not when a picture arrives. */

@@ -5,4 +5,3 @@ export interface CartRow extends CartItem {
   checked: boolean
   delChecked: boolean
 }
-
