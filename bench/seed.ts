@@ -17,7 +17,9 @@ const plainGoods = (state: MockState) =>
 
 /**
  * Goods of the bench's own, as many as the rows asked: the cart merges equal goods into one row. They
- * carry no home tag, so the home tab's sections stay the shop's own.
+ * carry no home tag, so the home tab's sections stay the shop's own. Each has a picture address of its
+ * own, as a shop's goods do: a picture already in the page's memory is taken in while its row is
+ * built, which a hundred rows sharing ten pictures would count against every row.
  */
 const ownGoods = new WeakMap<MockState, MockGoods[]>()
 
@@ -27,7 +29,7 @@ function benchGoods(state: MockState, count: number): MockGoods[] {
   const models = plainGoods(state)
   while (own.length < count) {
     const model = models[own.length % models.length]
-    const goods: MockGoods = { ...model, id: newId(state), name: `${model.name} · 仓${own.length + 1}`, tags: [], sort: 10_000 + own.length }
+    const goods: MockGoods = { ...model, id: newId(state), name: `${model.name} · 仓${own.length + 1}`, thumb: `${model.thumb}?n=${own.length + 1}`, tags: [], sort: 10_000 + own.length }
     state.catalog.goods.push(goods)
     own.push(goods)
   }
