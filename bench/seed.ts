@@ -16,10 +16,15 @@ const plainGoods = (state: MockState) =>
   state.catalog.goods.filter((g) => g.cityCode === YANCHENG && g.state === ON_SALE && g.specs.length === 0 && g.stock > 10)
 
 /**
+ * The goods' picture at an address of its own, as a shop's goods have (the seed's goods of one shelf
+ * share a file). A picture the page already holds is taken in while its row is built, so rows sharing
+ * a few pictures are timed doing work that a shop's rows do not.
+ */
+const ownPicture = (goods: Pick<MockGoods, 'id' | 'thumb'>) => `${goods.thumb.split('?')[0]}?goods=${goods.id}`
+
+/**
  * Goods of the bench's own, as many as the rows asked: the cart merges equal goods into one row. They
- * carry no home tag, so the home tab's sections stay the shop's own. Each has a picture address of its
- * own, as a shop's goods do: a picture already in the page's memory is taken in while its row is
- * built, which a hundred rows sharing ten pictures would count against every row.
+ * carry no home tag, so the home tab's sections stay the shop's own.
  */
 const ownGoods = new WeakMap<MockState, MockGoods[]>()
 
@@ -29,7 +34,8 @@ function benchGoods(state: MockState, count: number): MockGoods[] {
   const models = plainGoods(state)
   while (own.length < count) {
     const model = models[own.length % models.length]
-    const goods: MockGoods = { ...model, id: newId(state), name: `${model.name} · 仓${own.length + 1}`, thumb: `${model.thumb}?n=${own.length + 1}`, tags: [], sort: 10_000 + own.length }
+    const id = newId(state)
+    const goods: MockGoods = { ...model, id, name: `${model.name} · 仓${own.length + 1}`, thumb: ownPicture({ ...model, id }), tags: [], sort: 10_000 + own.length }
     state.catalog.goods.push(goods)
     own.push(goods)
   }
@@ -51,7 +57,7 @@ export function fillOrders(state: MockState, count: number): void {
     const g = goods[i % goods.length]
     createOrder(state, {
       userId: BENCH_USER,
-      lines: [{ goods_id: g.id, sku_id: '', sku_name: '', goods_name: g.name, goods_thumb: g.thumb, priceFen: 1990, num: 1 + (i % 3) }],
+      lines: [{ goods_id: g.id, sku_id: '', sku_name: '', goods_name: g.name, goods_thumb: ownPicture(g), priceFen: 1990, num: 1 + (i % 3) }],
       address,
       expressFen: 1000,
     })
