@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { fillCart } from '../bench/seed'
+import { catalogue } from '../src/common/api/catalogue'
 import type { Harness } from './harness'
 import { signedInAt } from './signedIn'
 
@@ -89,5 +90,36 @@ describe('a cart of many rows', () => {
     await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('62b981f24a040')).length >= 2)
     const boxes = await rows(page).locator('.quantity-stepper__box').allTextContents()
     assert.deepEqual(boxes, [...Array(ROWS - 1).fill('1'), '2'])
+  })
+
+  it('draws no frame either while the recommendations below the rows reload after a change', async () => {
+    const { page, context } = app
+    const recommendations = visible(page).locator('.cart__recommend')
+    await recommendations.locator('.goods-card').first().waitFor()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const passed: Promise<void>[] = []
+    await page.route(`**/${catalogue.goodsList.id}`, (route) => {
+      passed.push(held.then(() => route.continue()))
+    })
+    try {
+      await rows(page).first().locator('.quantity-stepper__plus').click()
+      // The change is sent after its debounce; then the recommendations start again from none.
+      await page.waitForFunction(() => !document.querySelector('.shell-page:not([style*="visibility: hidden"]) .cart__recommend .goods-card'))
+      await recommendations.locator('.kesu-empty--loading').waitFor()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Performance.enable')
+      const styleCount = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value
+      const before = await styleCount()
+      await page.waitForTimeout(1000)
+      const restyles = (await styleCount()) - before
+      await cdp.detach()
+      assert.ok(restyles < 10, `${restyles} style updates in a second of waiting`)
+    } finally {
+      release()
+      await Promise.all(passed)
+      await page.unroute(`**/${catalogue.goodsList.id}`)
+    }
+    await recommendations.locator('.goods-card').first().waitFor()
   })
 })
