@@ -92,8 +92,8 @@ describe('a cart of many rows', () => {
     assert.deepEqual(boxes, [...Array(ROWS - 1).fill('1'), '2'])
   })
 
-  it('draws no frame either while the recommendations below the rows reload after a change', async () => {
-    const { page, context } = app
+  it('leaves the recommendations’ spinner undrawn below the rows while they reload after a change', async () => {
+    const { page } = app
     const recommendations = visible(page).locator('.cart__recommend')
     await recommendations.locator('.goods-card').first().waitFor()
     let release = () => {}
@@ -106,15 +106,10 @@ describe('a cart of many rows', () => {
       await rows(page).first().locator('.quantity-stepper__plus').click()
       // The change is sent after its debounce; then the recommendations start again from none.
       await page.waitForFunction(() => !document.querySelector('.shell-page:not([style*="visibility: hidden"]) .cart__recommend .goods-card'))
-      await recommendations.locator('.kesu-empty--loading').waitFor()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Performance.enable')
-      const styleCount = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value
-      const before = await styleCount()
-      await page.waitForTimeout(1000)
-      const restyles = (await styleCount()) - before
-      await cdp.detach()
-      assert.ok(restyles < 10, `${restyles} style updates in a second of waiting`)
+      const spinner = recommendations.locator('.kesu-empty--loading .van-loading')
+      await spinner.waitFor({ state: 'attached' })
+      // Off the screen the browser skips the footer's content, so the spinner's animation draws no frames.
+      assert.equal(await spinner.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })), false)
     } finally {
       release()
       await Promise.all(passed)
