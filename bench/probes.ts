@@ -55,9 +55,11 @@ export type Watch =
 
 /**
  * Installed before the app's scripts: keeps the browser's Long Animation Frame and Event Timing
- * entries, notes every tap, and the frames in which the tab bar and the first goods card first show.
+ * entries, notes every tap, and, on a start at the home tab (`firstScreen`), the frames in which the
+ * tab bar and the first goods card first show. Elsewhere the goods never show, and looking for them
+ * in every frame would weigh in every figure taken on that tab, more as its page grows.
  */
-export function installLoadMarks(): void {
+export function installLoadMarks({ firstScreen }: { firstScreen: boolean }): void {
   const shown = (el: Element | null) => {
     if (!el) return false
     const box = el.getBoundingClientRect()
@@ -118,7 +120,7 @@ export function installLoadMarks(): void {
     if (!goods && shown(document.querySelector('.home__section .goods-card'))) goods = frameEnd(time).then((m) => (marks.goodsReady = m))
     if (!shell || !goods) requestAnimationFrame(frame)
   }
-  requestAnimationFrame(frame)
+  if (firstScreen) requestAnimationFrame(frame)
 }
 
 /**
