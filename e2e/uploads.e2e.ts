@@ -30,6 +30,12 @@ async function openApply(app: Harness) {
   return order
 }
 
+/** The browser's back, done once the page under it shows: a second back sent sooner can leave the app. */
+async function back(page: Page, shown: string) {
+  await page.goBack()
+  await top(page, shown).first().waitFor()
+}
+
 async function choosePictures(page: Page, scope: string) {
   await top(page, `${scope} .after-sales-pictures__add`).click()
   const chooser = page.waitForEvent('filechooser')
@@ -92,8 +98,8 @@ describe('picture uploads in a phone browser', () => {
     assert.equal(server.state.uploads.size, 0)
     assert.equal(order.afterSales.length, 0)
     await page.unroute(UPLOAD)
-    await page.goBack()
-    await page.goBack()
+    await back(page, '.order-details__apply')
+    await back(page, '.home')
   })
 
   it('keeps "上传中" over the page after a refused picture, until the last one has answered', async () => {
@@ -119,8 +125,8 @@ describe('picture uploads in a phone browser', () => {
     assert.equal(await top(page, '.after-sales-pictures__picture:not(.after-sales-pictures__add)').count(), 1)
     assert.deepEqual(await reach(page, '.after-sales-form__submit'), { tap: true, keyboard: true })
     await page.unroute(UPLOAD)
-    await page.goBack()
-    await page.goBack()
+    await back(page, '.order-details__apply')
+    await back(page, '.home')
   })
 
   it("leaves the page below usable when the browser's back leaves a stalled upload", async () => {
