@@ -47,8 +47,13 @@ interface Tab {
   cdp: CDPSession
 }
 
-/** A cold phone-sized tab: its own empty cache and storage, the CPU slowed down; `firstScreen` for a start at the home tab. */
-async function openTab(browser: Browser, storage: Record<string, string>, firstScreen = true): Promise<Tab> {
+interface TabOptions {
+  /** The tab starts at the home tab, whose first screen is timed; false for a start by a page's link. */
+  firstScreen?: boolean
+}
+
+/** A cold phone-sized tab: its own empty cache and storage, the CPU slowed down. */
+async function openTab(browser: Browser, storage: Record<string, string>, { firstScreen = true }: TabOptions = {}): Promise<Tab> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // tsx names the functions it compiles with a helper; the copies handed to the page need it too.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
@@ -198,8 +203,8 @@ async function detailPages(page: Page, cdp: CDPSession, sample: Sample): Promise
   sample.pushHeapGrowthCold = (end / cold - 1) * 100
 }
 
-async function signedInTab(browser: Browser, firstScreen = true): Promise<Tab> {
-  return openTab(browser, { cityInfo: STORED_CITY, token: JSON.stringify(BENCH_TOKEN) }, firstScreen)
+async function signedInTab(browser: Browser, options: TabOptions = {}): Promise<Tab> {
+  return openTab(browser, { cityInfo: STORED_CITY, token: JSON.stringify(BENCH_TOKEN) }, options)
 }
 
 async function signedIn(browser: Browser, baseUrl: string, sample: Sample): Promise<void> {
@@ -274,7 +279,7 @@ async function cartOf(browser: Browser, baseUrl: string, rows: number, sample: S
 
 /** Every page of the order list reached by scrolling to its end; the slowest of the last three pages. */
 async function orderList(browser: Browser, baseUrl: string, orders: number, sample: Sample): Promise<void> {
-  const { page, cdp, context } = await signedInTab(browser, false)
+  const { page, cdp, context } = await signedInTab(browser, { firstScreen: false })
   await page.goto(`${baseUrl}/?path=/pages/my/orderGoods/orderGoods`, { waitUntil: 'networkidle' })
   const cards = `${SHOWN_PAGE} .order-card`
   await page.locator(cards).first().waitFor()

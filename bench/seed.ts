@@ -20,7 +20,7 @@ const plainGoods = (state: MockState) =>
  * share a file). A picture the page already holds is taken in while its row is built, so rows sharing
  * a few pictures are timed doing work that a shop's rows do not.
  */
-const ownPicture = (goods: Pick<MockGoods, 'id' | 'thumb'>) => `${goods.thumb.split('?')[0]}?goods=${goods.id}`
+const ownPicture = ({ thumb, id }: Pick<MockGoods, 'id' | 'thumb'>) => `${thumb.split('?')[0]}?goods=${id}`
 
 /**
  * Goods of the bench's own, as many as the rows asked: the cart merges equal goods into one row. They
@@ -34,8 +34,8 @@ function benchGoods(state: MockState, count: number): MockGoods[] {
   const models = plainGoods(state)
   while (own.length < count) {
     const model = models[own.length % models.length]
-    const id = newId(state)
-    const goods: MockGoods = { ...model, id, name: `${model.name} · 仓${own.length + 1}`, thumb: ownPicture({ ...model, id }), tags: [], sort: 10_000 + own.length }
+    const goods: MockGoods = { ...model, id: newId(state), name: `${model.name} · 仓${own.length + 1}`, tags: [], sort: 10_000 + own.length }
+    goods.thumb = ownPicture(goods)
     state.catalog.goods.push(goods)
     own.push(goods)
   }

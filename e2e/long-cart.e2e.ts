@@ -2,8 +2,8 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { fillCart } from '../bench/seed'
-import { catalogue } from '../src/common/api/catalogue'
 import type { Harness } from './harness'
+import { routeOperation } from './operations'
 import { signedInAt } from './signedIn'
 
 const ROWS = 120
@@ -96,25 +96,15 @@ describe('a cart of many rows', () => {
     const { page } = app
     const recommendations = visible(page).locator('.cart__recommend')
     await recommendations.locator('.goods-card').first().waitFor()
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    const passed: Promise<void>[] = []
-    await page.route(`**/${catalogue.goodsList.id}`, (route) => {
-      passed.push(held.then(() => route.continue()))
-    })
-    try {
-      await rows(page).first().locator('.quantity-stepper__plus').click()
-      // The change is sent after its debounce; then the recommendations start again from none.
-      await page.waitForFunction(() => !document.querySelector('.shell-page:not([style*="visibility: hidden"]) .cart__recommend .goods-card'))
-      const spinner = recommendations.locator('.kesu-empty--loading .van-loading')
-      await spinner.waitFor({ state: 'attached' })
-      // Off the screen the browser skips the footer's content, so the spinner's animation draws no frames.
-      assert.equal(await spinner.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })), false)
-    } finally {
-      release()
-      await Promise.all(passed)
-      await page.unroute(`**/${catalogue.goodsList.id}`)
-    }
+    await routeOperation(page, 'goodsList', () => 'late')
+    await rows(page).first().locator('.quantity-stepper__plus').click()
+    // The change is sent after its debounce; then the recommendations start again from none.
+    await recommendations.locator('.goods-card').first().waitFor({ state: 'detached' })
+    const spinner = recommendations.locator('.kesu-empty--loading .van-loading')
+    await spinner.waitFor({ state: 'attached' })
+    // Off the screen the browser skips the footer's content, so the spinner's animation draws no frames.
+    assert.equal(await spinner.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })), false)
+    await page.unrouteAll({ behavior: 'wait' })
     await recommendations.locator('.goods-card').first().waitFor()
   })
 })
