@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { call, whenRequestsSettled } from '@/framework/request'
-import { lifecycleOf, navigateBack, navigateTo, navigationState, reLaunch, setAppVisible, startNavigation, switchTab } from './navigation'
+import { lifecycleOf, navigateBack, navigateTo, navigationState, prepareTab, reLaunch, setAppVisible, startNavigation, switchTab } from './navigation'
 import type { PagePath } from './pageQueries'
 import ShellRoot from './ShellRoot.vue'
 import { setRequestsSettledHook } from './requestsSettled'
@@ -177,6 +177,32 @@ describe('ShellRoot', () => {
     await wrapper.find('.not-found__button').trigger('click')
     await settle()
     expect(shownPages()).toEqual(['home'])
+  })
+
+  it('draws a prepared tab hidden, hearing nothing, and shows that same page at its first opening', async () => {
+    log.length = 0
+    expect(prepareTab(CART)).toBe(true)
+    await settle()
+    const cart = wrapper.find('[data-name="cart"]')
+    expect(cart.exists()).toBe(true)
+    expect(shownPages()).toEqual(['home'])
+    expect(log).toEqual([])
+
+    switchTab(CART)
+    await settle()
+    expect(log).toEqual(['home hide', 'cart load {}', 'cart show'])
+    expect(wrapper.find('[data-name="cart"]').element).toBe(cart.element)
+    expect(shownPages()).toEqual(['cart'])
+  })
+
+  it('drops a prepared tab on a relaunch without telling it anything', async () => {
+    prepareTab(CART)
+    await settle()
+    log.length = 0
+    reLaunch(HOME)
+    await settle()
+    expect(log).toEqual(['home unload', 'home load {}', 'home show'])
+    expect(wrapper.find('[data-name="cart"]').exists()).toBe(false)
   })
 
   it('refuses to push a tab page', () => {

@@ -9,10 +9,11 @@ const pageStack = new PageStack(isTabPage)
 const lifecycles = new Map<number, PageLifecycle>()
 let appVisible = true
 
-/** What the shell draws: every living tab page and every stacked page, and which one is on top. */
+/** What the shell draws: every living or prepared tab page and every stacked page, and which one is on top. */
 export const navigationState = shallowReactive({
   stack: [] as readonly StackEntry[],
   tabs: [] as readonly StackEntry[],
+  prepared: [] as readonly StackEntry[],
   top: undefined as StackEntry | undefined,
 })
 
@@ -25,7 +26,8 @@ const historySync = createHistorySync({
 function apply(change: StackChange): boolean {
   if (!change) return false
   for (const { type, entry } of change) {
-    if (type === 'load') lifecycles.set(entry.key, new PageLifecycle(entry.query))
+    // A prepared tab keeps the lifecycle it was drawn with: it starts when its host sees it open.
+    if (type === 'load') lifecycles.set(entry.key, lifecycles.get(entry.key) ?? new PageLifecycle(entry.query))
     else if (type === 'show') lifecycles.get(entry.key)?.setVisible(appVisible)
     else if (type === 'hide') lifecycles.get(entry.key)?.setVisible(false)
     else {
@@ -35,6 +37,7 @@ function apply(change: StackChange): boolean {
   }
   navigationState.stack = [...pageStack.stack]
   navigationState.tabs = pageStack.aliveTabs
+  navigationState.prepared = pageStack.preparedTabs
   navigationState.top = pageStack.top
   historySync.sync()
   return true
@@ -56,6 +59,18 @@ export function redirectTo(url: string, query?: QueryInput): boolean {
 
 export function reLaunch(url: string, query?: QueryInput): boolean {
   return apply(pageStack.reLaunch(parsePageUrl(url, query)))
+}
+
+/**
+ * Draws a tab page that is not open yet, unseen, so that its first opening shows what is drawn
+ * instead of building it in the tap's task. It hears load and show at that opening, as any tab.
+ */
+export function prepareTab(path: string): boolean {
+  const entry = pageStack.prepareTab(path)
+  if (!entry) return false
+  lifecycles.set(entry.key, new PageLifecycle(entry.query))
+  navigationState.prepared = pageStack.preparedTabs
+  return true
 }
 
 /** A query after the path is ignored: tab pages open without one. */

@@ -76,4 +76,43 @@ describe('PageStack', () => {
   ])('%s', (_name, steps, events) => {
     expect(run(steps).events).toEqual(events)
   })
+
+  describe('a tab prepared ahead of its first opening', () => {
+    function prepared(path = '/cart') {
+      const stack = new PageStack(isTab)
+      stack.reLaunch({ path: '/home', query: {} })
+      const entry = stack.prepareTab(path)
+      return { stack, entry }
+    }
+
+    it('is not open, and its first opening is that entry, loaded and shown', () => {
+      const { stack, entry } = prepared()
+      expect(stack.aliveTabs.map((tab) => tab.path)).toEqual(['/home'])
+      expect(stack.preparedTabs).toEqual([entry])
+      const change = stack.switchTab('/cart')
+      expect(change?.map(({ type, entry }) => `${type} ${entry.key}`)).toEqual(['hide 1', `load ${entry!.key}`, `show ${entry!.key}`])
+      expect(stack.preparedTabs).toEqual([])
+      expect(stack.top).toBe(entry)
+    })
+
+    it.each([
+      ['a page that is not a tab', '/a'],
+      ['a tab already open', '/home'],
+    ])('is refused for %s', (_name, path) => {
+      expect(prepared(path).entry).toBeNull()
+    })
+
+    it('is refused a second time', () => {
+      const { stack } = prepared()
+      expect(stack.prepareTab('/cart')).toBeNull()
+    })
+
+    it('is dropped by a relaunch, whose tab openings start anew', () => {
+      const { stack, entry } = prepared()
+      expect(stack.reLaunch({ path: '/home', query: {} })?.map(({ type, entry }) => `${type} ${entry.path}`)).toEqual(['unload /home', 'unload /cart', 'load /home', 'show /home'])
+      expect(stack.preparedTabs).toEqual([])
+      stack.switchTab('/cart')
+      expect(stack.top?.key).not.toBe(entry!.key)
+    })
+  })
 })

@@ -18,11 +18,13 @@ export type StackChange = readonly StackEvent[] | null
 
 /**
  * The open pages: a stack whose bottom may be a tab page, plus the tab pages opened so far,
- * which stay alive (hidden) while another tab is shown.
+ * which stay alive (hidden) while another tab is shown, and tab pages drawn ahead of their first
+ * opening, which is then theirs.
  */
 export class PageStack {
   private entries: StackEntry[] = []
   private tabs = new Map<string, StackEntry>()
+  private prepared = new Map<string, StackEntry>()
   private nextKey = 1
 
   constructor(private readonly isTabPage: (path: string) => boolean) {}
@@ -37,8 +39,25 @@ export class PageStack {
     return [...this.tabs.values()]
   }
 
+  /** Tab pages drawn ahead of their first opening, which have not opened yet. */
+  get preparedTabs(): readonly StackEntry[] {
+    return [...this.prepared.values()]
+  }
+
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1]
+  }
+
+  /**
+   * Gives a tab page that is not open its entry ahead of its first opening, so that it can be drawn
+   * unseen; its load and show come with that opening. Null for a page that is not a tab, or open or
+   * prepared already.
+   */
+  prepareTab(path: string): StackEntry | null {
+    if (!this.isTabPage(path) || this.tabs.has(path) || this.prepared.has(path)) return null
+    const entry: StackEntry = { key: this.nextKey++, path, query: {} }
+    this.prepared.set(path, entry)
+    return entry
   }
 
   /** Opens a page on top. A tab page is only ever shown through switchTab. */
@@ -60,7 +79,7 @@ export class PageStack {
     return events
   }
 
-  /** Closes every page, tab pages included, and opens the target alone. */
+  /** Closes every page, tab pages included, drops the prepared ones, and opens the target alone. */
   reLaunch(target: PageTarget): StackChange {
     const events = this.closeAll()
     events.push(...this.open(target))
@@ -101,7 +120,9 @@ export class PageStack {
   }
 
   private open(target: PageTarget): StackEvent[] {
-    const entry: StackEntry = { key: this.nextKey++, path: target.path, query: { ...target.query } }
+    const prepared = this.prepared.get(target.path)
+    this.prepared.delete(target.path)
+    const entry: StackEntry = prepared ?? { key: this.nextKey++, path: target.path, query: { ...target.query } }
     this.entries.push(entry)
     if (this.isTabPage(entry.path)) this.tabs.set(entry.path, entry)
     return [
@@ -119,6 +140,9 @@ export class PageStack {
     const events: StackEvent[] = []
     while (this.entries.length) events.push(this.close(this.entries.pop()!))
     for (const tab of [...this.tabs.values()]) events.push(this.close(tab))
+    // Drawn while the closed pages were open: a relaunch starts from nothing.
+    for (const tab of this.prepared.values()) events.push({ type: 'unload', entry: tab })
+    this.prepared.clear()
     return events
   }
 }

@@ -17,29 +17,35 @@ const TABS = [
   {
     tab: '我的',
     chunk: 'myAccount',
+    root: '.my-account',
     requests: [catalogue.userProfile.id, catalogue.orderCounts.id, catalogue.unreadTotal.id, catalogue.orderStats.id],
     shown: '.shell-page:visible .my-account__nickname',
   },
-  { tab: '购物车', chunk: 'shoppingCart', requests: [catalogue.cartContents.id], shown: '.shell-page:visible .moro-shop-cart__row' },
+  { tab: '购物车', chunk: 'shoppingCart', root: '.cart', requests: [catalogue.cartContents.id], shown: '.shell-page:visible .moro-shop-cart__row' },
 ]
 
-for (const { tab, chunk, requests, shown } of TABS) {
-  describe(`the ${tab} tab laid out ahead of its first tap`, () => {
+for (const { tab, chunk, root, requests, shown } of TABS) {
+  describe(`the ${tab} tab drawn ahead of its first tap`, () => {
     let app: Harness
 
     before(async () => {
-      app = await signedInAt('/', `e2e-rehearsed-${chunk}-1001`)
+      app = await signedInAt('/', `e2e-prepared-${chunk}-1001`)
       await app.page.locator('.shell-page:visible .home__section .goods-card').first().waitFor()
       await app.page.waitForFunction(chunkArrived, chunk, { timeout: 15_000 })
-      // Its code has been run and the tab laid out by the time the prefetches are over.
+      // Its code has been run and the tab drawn by the time the prefetches are over.
       await app.page.waitForLoadState('networkidle')
     })
     after(async () => app?.close())
 
-    it('sends none of its own requests before the tap, and each once after it', async () => {
+    it('is drawn hidden before the tap and sends none of its requests; the tap shows that same page, which sends each once', async () => {
       const { page } = app
+      const drawn = page.locator(`.shell-page > main > ${root}`)
+      assert.equal(await drawn.count(), 1)
+      assert.equal(await drawn.isVisible(), false)
+      await drawn.evaluate((el) => (el.dataset.drawnAhead = ''))
       assert.deepEqual(await page.evaluate(sent, requests), requests.map(() => 0))
       await page.locator('.shell-tab-bar__item', { hasText: tab }).tap()
+      await page.locator(`.shell-page:visible ${root}[data-drawn-ahead]`).waitFor()
       await page.locator(shown).first().waitFor()
       await page.waitForFunction((ids) => ids.every((id) => performance.getEntriesByType('resource').some((e) => e.name.includes(id))), requests)
       assert.deepEqual(await page.evaluate(sent, requests), requests.map(() => 1))
