@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { catalogue } from '../src/common/api/catalogue'
-import type { Harness } from './harness'
+import { openApp, type Harness } from './harness'
 import { signedInAt } from './signedIn'
 
 /** How often each request of the operations has been sent. */
@@ -53,3 +53,26 @@ for (const { tab, chunk, root, requests, shown } of TABS) {
     })
   })
 }
+
+describe('the sign-in page rehearsed ahead of its first opening', () => {
+  let app: Harness
+
+  before(async () => {
+    app = await openApp('/')
+    await app.page.locator('.shell-page:visible .home__section .goods-card').first().waitFor()
+    await app.page.waitForFunction(chunkArrived, 'login', { timeout: 15_000 })
+    await app.page.waitForLoadState('networkidle')
+  })
+  after(async () => app?.close())
+
+  it('leaves neither the page nor its password field\'s placeholder rule behind, and opens as before', async () => {
+    const { page } = app
+    const placeholderRules = () => [...document.head.querySelectorAll('style')].filter((tag) => tag.textContent?.includes('::placeholder')).length
+    assert.equal(await page.locator('.login').count(), 0)
+    assert.equal(await page.evaluate(placeholderRules), 0)
+    await page.locator('.shell-page:visible .home__login-button').tap()
+    await page.locator('.shell-page:visible .login__submit').waitFor()
+    assert.equal(await page.evaluate(placeholderRules), 1)
+    assert.deepEqual(app.errors, [])
+  })
+})

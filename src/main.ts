@@ -32,7 +32,7 @@ const reopened = startNavigation()
 if (reopened) urouter.openRuntimeUrl(reopened.path, 'navigateTo', reopened.query)
 app.mount('#app')
 onShow()
-prefetchPages()
+prefetchPages(app)
 void whenFirstScreenUp().then(preloadToast)
 
 watchAppVisibility((visible) => {
