@@ -20,6 +20,21 @@ describe('PageLifecycle', () => {
     expect(log).toEqual(['load {"id":"7"}', 'show'])
   })
 
+  it.each([
+    ['set up before its opening', ['start', 'open']],
+    ['set up after its opening', ['open', 'start']],
+  ] as const)('starts a prepared page only once it is both opened and set up: %s', (_name, steps) => {
+    const lifecycle = new PageLifecycle({}, { prepared: true })
+    const log = recorder(lifecycle)
+    lifecycle.setVisible(true)
+    lifecycle[steps[0]]()
+    expect(log).toEqual([])
+    expect(lifecycle.waitsForOpening).toBe(steps[0] === 'start')
+    lifecycle[steps[1]]()
+    expect(log).toEqual(['load {}', 'show'])
+    expect(lifecycle.waitsForOpening).toBe(false)
+  })
+
   it('loads a page that was covered before it was set up without showing it', () => {
     const lifecycle = new PageLifecycle({})
     const log = recorder(lifecycle)

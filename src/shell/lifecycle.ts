@@ -25,15 +25,28 @@ function run(handler: Handler, arg: unknown): unknown {
 /**
  * The lifecycle of one open page. The shell tells it what happens (visible or not, closed);
  * it calls the page's handlers at those moments, but only once the page has started
- * (its component is set up), so a lazily loaded page still hears load and show.
+ * (its component is set up), so a lazily loaded page still hears load and show. A page drawn
+ * ahead of its opening (`prepared`) starts at `open()`, whenever its component was set up.
  */
 export class PageLifecycle {
   private readonly handlers = new Map<PageHook, Set<Handler>>()
   private readonly shown = shallowRef(false)
+  private setUp = false
   private started = false
   private closed = false
+  private unopened: boolean
 
-  constructor(readonly query: PageQuery) {}
+  constructor(
+    readonly query: PageQuery,
+    { prepared = false }: { prepared?: boolean } = {},
+  ) {
+    this.unopened = prepared
+  }
+
+  /** True while the page is drawn ahead of its opening, which has not come yet. */
+  get waitsForOpening(): boolean {
+    return this.unopened
+  }
 
   /** True while the page is on top and the app is in the foreground. */
   readonly visible: Readonly<Ref<boolean>> = readonly(this.shown)
@@ -58,13 +71,21 @@ export class PageLifecycle {
   /** When the page component was set up (Date.now()); undefined before. */
   startedAt: number | undefined
 
-  /** The page component is set up: it hears load, then show when it is visible. */
+  /** The page component is set up: it hears load, then show when it is visible (a prepared page once opened). */
   start(): void {
-    if (this.started || this.closed) return
+    this.setUp = true
+    if (this.started || this.closed || this.unopened) return
     this.started = true
     this.startedAt = Date.now()
     this.emit('load')
     if (this.shown.value) this.emit('show')
+  }
+
+  /** A prepared page's opening has come: it starts now if its component is set up. */
+  open(): void {
+    if (!this.unopened) return
+    this.unopened = false
+    if (this.setUp) this.start()
   }
 
   setVisible(visible: boolean): void {

@@ -26,8 +26,12 @@ const historySync = createHistorySync({
 function apply(change: StackChange): boolean {
   if (!change) return false
   for (const { type, entry } of change) {
-    // A prepared tab keeps the lifecycle it was drawn with: it starts when its host sees it open.
-    if (type === 'load') lifecycles.set(entry.key, lifecycles.get(entry.key) ?? new PageLifecycle(entry.query))
+    // A prepared tab keeps the lifecycle it was drawn with, which starts now.
+    if (type === 'load') {
+      const prepared = lifecycles.get(entry.key)
+      if (prepared) prepared.open()
+      else lifecycles.set(entry.key, new PageLifecycle(entry.query))
+    }
     else if (type === 'show') lifecycles.get(entry.key)?.setVisible(appVisible)
     else if (type === 'hide') lifecycles.get(entry.key)?.setVisible(false)
     else {
@@ -68,7 +72,7 @@ export function reLaunch(url: string, query?: QueryInput): boolean {
 export function prepareTab(path: string): boolean {
   const entry = pageStack.prepareTab(path)
   if (!entry) return false
-  lifecycles.set(entry.key, new PageLifecycle(entry.query))
+  lifecycles.set(entry.key, new PageLifecycle(entry.query, { prepared: true }))
   navigationState.prepared = pageStack.preparedTabs
   return true
 }
